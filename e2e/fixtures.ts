@@ -1,0 +1,140 @@
+import { test as base, expect } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { startStandIn, type RunningStandIn } from '../devserver/server'
+import type { Fault, LoggedRequest } from '../devserver/standIn'
+import { installFakeShell, type FakeShellOptions } from './fakeShell'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+
+/** Each worker serves the client and its own stand-in at 127.0.0.N; the browser knows it as app.test. */
+export const workerHost = (index: number) => `127.0.0.${10 + index}`
+export const APP_PORT = 8085
+
+export interface StandInControl {
+  log(): Promise<LoggedRequest[]>
+  /** The logged requests to one path (exact), in order. */
+  requests(path: string): Promise<LoggedRequest[]>
+  clearLog(): Promise<void>
+  fail(fault: Fault): Promise<void>
+  signIn(usrSteUsrId: string): Promise<{ token: string; usrEntId: number }>
+  readonly running: RunningStandIn
+}
+
+interface TestFixtures {
+  stand: StandInControl
+  /** Installs the fake shell before the client starts; call before page.goto. */
+  shell: (options?: FakeShellOptions) => Promise<void>
+  /** Signs in a sample user by writing the session keys, as a login would. */
+  signInAs: (usrSteUsrId: string) => Promise<{ token: string; usrEntId: number }>
+  pageErrors: string[]
+}
+
+interface WorkerFixtures {
+  standIn: RunningStandIn
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    async ({}, use, workerInfo) => {
+      const running = await startStandIn({
+        dist: `${root}dist`,
+        publicDir: `${root}devserver/public`,
+        host: workerHost(workerInfo.parallelIndex),
+        port: APP_PORT,
+        testMode: true,
+      })
+      await use(running)
+      await running.close()
+    },
+    { scope: 'worker' },
+  ],
+
+  launchOptions: [
+    async ({ launchOptions }, use, workerInfo) => {
+      await use({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          `--host-resolver-rules=MAP app.test ${workerHost(workerInfo.parallelIndex)}`,
+        ],
+      })
+    },
+    { scope: 'worker' },
+  ],
+
+  stand: async ({ standIn }, use) => {
+    standIn.standIn.reset()
+    const control = `${standIn.url}__stand`
+    const post = (path: string, body: unknown) =>
+      fetch(`${control}${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json())
+    await use({
+      running: standIn,
+      log: () => fetch(`${control}/log`).then((r) => r.json() as Promise<LoggedRequest[]>),
+      requests: async (path) =>
+        ((await fetch(`${control}/log`).then((r) => r.json())) as LoggedRequest[]).filter((r) => r.path === path),
+      clearLog: () => fetch(`${control}/log`, { method: 'DELETE' }).then(() => undefined),
+      fail: (fault) => post('/fault', fault).then(() => undefined),
+      signIn: (usrSteUsrId) => post('/sign-in', { usrSteUsrId }),
+    })
+  },
+
+  pageErrors: async ({}, use) => {
+    await use([])
+  },
+
+  // Any page error, unhandled rejection or console error fails the test.
+  page: async ({ page, pageErrors }, use) => {
+    page.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`))
+    page.on('console', (message) => {
+      if (message.type() === 'error') pageErrors.push(`console error: ${message.text()}`)
+    })
+    await use(page)
+    expect(pageErrors, 'errors in the page').toEqual([])
+  },
+
+  shell: async ({ page }, use) => {
+    await use((options = {}) => page.addInitScript(installFakeShell, options).then(() => undefined))
+  },
+
+  signInAs: async ({ page, stand }, use) => {
+    await use(async (usrSteUsrId) => {
+      const session = await stand.signIn(usrSteUsrId)
+      await page.addInitScript(
+        ({ token, usrEntId, name }) => {
+          if (!sessionStorage.getItem('__signedIn')) {
+            sessionStorage.setItem('token', token)
+            sessionStorage.setItem('loginUser', String(usrEntId))
+            sessionStorage.setItem('__signedIn', '1')
+            localStorage.setItem('usrSteUsrId', name)
+          }
+        },
+        { ...session, name: usrSteUsrId },
+      )
+      return session
+    })
+  },
+})
+
+export { expect }
+
+// The test build exposes the running client as window.__client.
+declare global {
+  interface Window {
+    __client: {
+      http(): { get(url: string, config?: unknown): Promise<{ data: unknown }> }
+      router: { push(path: string): Promise<unknown>; currentRoute: { value: { path: string } } }
+      config: { keepAliveList: string[]; addKeepAliveList(name: string): void; appUrl: string }
+    }
+    __fakeShell: {
+      calls: Array<{ name: string; args: unknown[] }>
+      ready(): void
+      pressBack(): void
+      scan(text: string, type?: number): void
+      dismissAlert(): void
+      tasks(): Array<Record<string, unknown>>
+      storage(): Record<string, string>
+      files(): string[]
+      emit(id: string, next: Record<string, number>): void
+    }
+  }
+}

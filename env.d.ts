@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Server base URL baked in at build time; must end with "/". */
+  readonly APP_URL?: string
+  readonly APP_ID_KEY_A?: string
+  readonly APP_ID_KEY_B?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+declare const __APP_URL__: string
+declare const __APP_ID_KEY_A__: string
+declare const __APP_ID_KEY_B__: string
+declare const __TEST_HOOKS__: boolean

@@ -1,0 +1,58 @@
+// Request and reply forms shared by every endpoint of the platform server.
+
+/** Paging of list endpoints; always sent as query parameters, also on POST. */
+export interface PageQuery {
+  pageNo: number
+  /** Left out: the server's default. */
+  pageSize?: number
+  sortname?: string
+  sortorder?: string
+}
+
+/** List reply of the newer endpoints under /app/api/. */
+export interface PagedResults<T> {
+  results: T[]
+  totalRecord: number
+  totalPage: number
+}
+
+/** List reply of the older endpoints; rows keep the server's snake-case fields. */
+export interface PagedRows<T> {
+  rows: T[]
+  total: number
+}
+
+/** Body of a failed reply (HTTP error status). */
+export interface ErrorReply {
+  errCode?: string
+  errMsg?: string
+  errorMsg?: string
+}
+
+/** Outcome of older endpoints, and the form the session checks read. */
+export interface StatusReply {
+  status: 'success' | 'error'
+  msg?: string
+}
+
+/** Outcome of login, test and module endpoints and the older points mall; 200 is success. */
+export interface CodeReply {
+  code: number
+  msg?: string
+  [field: string]: unknown
+}
+
+/** Small user record embedded in lists. */
+export interface UserSummary {
+  usrEntId: number | string
+  usrPhoto?: string
+  usrDisplayBil?: string
+  usgDisplayBil?: string
+  ugrDisplayBil?: string
+}
+
+/** Reply of the file upload endpoint. */
+export interface UploadResult {
+  message: string
+  url: string
+}

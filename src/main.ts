@@ -1,0 +1,35 @@
+import '../static/styles/common.css'
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { http, setClientBaseUrl } from './api/http'
+import { useConfigStore } from './stores/config'
+import { createAppRouter } from './router'
+import { provideHttp, registerGlobalComponents } from './globals'
+import { createMessageLookup } from './i18n'
+import { installValidation } from './validation'
+
+const app = createApp(App)
+
+const pinia = createPinia()
+app.use(pinia)
+const config = useConfigStore(pinia)
+
+const router = createAppRouter()
+
+setClientBaseUrl(config.appUrl)
+provideHttp(app)
+
+registerGlobalComponents(app)
+
+const i18n = createMessageLookup()
+installValidation(i18n)
+
+app.use(router)
+app.use(i18n)
+app.mount('#app')
+
+if (__TEST_HOOKS__) {
+  // Only in the browser tests' build: lets a test reach the running client.
+  Object.assign(window, { __client: { http, router, pinia, config, i18n } })
+}

@@ -1,0 +1,46 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { vantIconFont } from './build/vantIconFont.ts'
+
+// The server base URL is fixed at build time; every base URL in use ends with "/".
+export function appUrlSetting(env: NodeJS.ProcessEnv = process.env): string {
+  const url = env.APP_URL?.trim() || 'http://127.0.0.1:85/'
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
+
+export default defineConfig({
+  base: './',
+  resolve: { alias: { '@': src, '~devserver': fileURLToPath(new URL('./devserver', import.meta.url)) } },
+  define: {
+    __APP_URL__: JSON.stringify(appUrlSetting()),
+    __APP_ID_KEY_A__: JSON.stringify(process.env.APP_ID_KEY_A ?? ''),
+    __APP_ID_KEY_B__: JSON.stringify(process.env.APP_ID_KEY_B ?? ''),
+    // Browser tests reach into the running client through a handle that other builds leave out.
+    __TEST_HOOKS__: JSON.stringify(process.env.APP_TEST_HOOKS === '1'),
+  },
+  plugins: [
+    vue(),
+    vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
+    // Messages are compiled to functions here, so the client ships without the message compiler.
+    VueI18nPlugin({
+      include: [fileURLToPath(new URL('./src/i18n/locales/**', import.meta.url))],
+      runtimeOnly: true,
+      compositionOnly: true,
+      fullInstall: false,
+      strictMessage: false,
+    }),
+    // Vant components and their styles are imported where a template uses them.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 800,
+  },
+})
