@@ -4,7 +4,7 @@ import { findChromium } from './scripts/ensure-chromium.mjs'
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ?? '50%',
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
