@@ -6,8 +6,13 @@ import { installFakeShell, type FakeShellOptions } from './fakeShell'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
-/** Each worker serves the client and its own stand-in at 127.0.0.N; the browser knows it as app.test. */
-export const workerHost = (index: number) => `127.0.0.${10 + index}`
+/**
+ * Each worker serves the client and its own stand-in at 127.0.0.N; the browser knows it as app.test.
+ * E2E_SLOT (0–7) moves the range, so that several runs on one machine do not meet.
+ */
+const slot = Number(process.env.E2E_SLOT ?? 0)
+export const workerHost = (index: number) => `127.0.0.${10 + slot * 25 + index}`
+const dist = process.env.E2E_DIST ?? 'dist'
 export const APP_PORT = 8085
 
 export interface StandInControl {
@@ -37,7 +42,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     async ({}, use, workerInfo) => {
       const running = await startStandIn({
-        dist: `${root}dist`,
+        dist: `${root}${dist}`,
         publicDir: `${root}devserver/public`,
         host: workerHost(workerInfo.parallelIndex),
         port: APP_PORT,

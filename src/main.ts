@@ -7,7 +7,7 @@ import { useConfigStore } from './stores/config'
 import { createAppRouter } from './router'
 import { provideHttp, registerGlobalComponents } from './globals'
 import { createMessageLookup } from './i18n'
-import { installValidation } from './validation'
+import { setMessageLookup } from './i18n/lookup'
 
 const app = createApp(App)
 
@@ -23,7 +23,8 @@ provideHttp(app)
 registerGlobalComponents(app)
 
 const i18n = createMessageLookup()
-installValidation(i18n)
+// Form validation takes its messages from this lookup (validation.ts, loaded by the screens that validate).
+setMessageLookup(i18n)
 
 app.use(router)
 app.use(i18n)
