@@ -87,8 +87,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use([])
   },
 
-  // Any page error, unhandled rejection or console error fails the test.
-  page: async ({ page, pageErrors }, use) => {
+  // Any page error, unhandled rejection or console error fails the test. Every page test
+  // gets a freshly reset stand-in, whether it talks to it or not.
+  page: async ({ page, pageErrors, stand: _stand }, use) => {
     page.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`))
     page.on('console', (message) => {
       if (message.type() === 'error') pageErrors.push(`console error: ${message.text()}`)
@@ -129,6 +130,7 @@ declare global {
       http(): { get(url: string, config?: unknown): Promise<{ data: unknown }> }
       router: { push(path: string): Promise<unknown>; currentRoute: { value: { path: string } } }
       config: { keepAliveList: string[]; addKeepAliveList(name: string): void; appUrl: string }
+      i18n: { global: { locale: { value: string } } }
     }
     __fakeShell: {
       calls: Array<{ name: string; args: unknown[] }>

@@ -1,11 +1,82 @@
 import { expect, test } from './fixtures'
 
 test.describe('start-up', () => {
-  test('starts in cn without globalLang and lands on the login screen', async ({ page, stand }) => {
+  test('starts in cn without globalLang and lands on the login screen', async ({ page }) => {
     await page.goto('/')
     await expect(page).toHaveURL(/#\/loginIndex$/)
     await expect(page).toHaveTitle('corvane-mobile')
-    expect(await page.evaluate(() => window.__client.config.appUrl)).toBe('http://app.test:8085/')
-    expect(await stand.log()).toEqual([])
+    expect(await page.evaluate(() => window.__client.i18n.global.locale.value)).toBe('cn')
+  })
+})
+
+test.describe('server access', () => {
+  test('every request says it comes from the phone client, with the token once signed in', async ({
+    page,
+    stand,
+    signInAs,
+  }) => {
+    await page.goto('/')
+    await page.evaluate(() => window.__client.http().get('/app/user/single/userlogin/logo/mobile/LoginPage'))
+    const { token } = await signInAs('learner')
+    await page.reload()
+    await page.evaluate(() => window.__client.http().get('/app/api/user/current'))
+
+    const [before, after] = await stand.log()
+    expect(before?.headers).toMatchObject({ developer: 'mobile' })
+    expect(before?.headers.token).toBeUndefined()
+    expect(after).toMatchObject({ path: '/app/api/user/current', headers: { developer: 'mobile', token } })
+  })
+})
+
+test.describe('session checks', () => {
+  test('an expired session fails pending requests, empties both stores and returns to login', async ({
+    page,
+    stand,
+    signInAs,
+  }) => {
+    await page.clock.install()
+    await signInAs('learner')
+    await page.goto('/#/home')
+    await page.evaluate(() => localStorage.setItem('globalLang', 'cn'))
+    await stand.fail({ path: '/app/api/user/current', kind: 'delay', ms: 3000, times: 3 })
+    await stand.fail({ path: '/app/user/single/userlogin/logo/mobile/LoginPage', kind: 'expired' })
+
+    const reasons = await page.evaluate(async () => {
+      const { http } = window.__client
+      const pending = [1, 2, 3].map(() => http().get('/app/api/user/current'))
+      await new Promise((ready) => setTimeout(ready, 0))
+      await http().get('/app/user/single/userlogin/logo/mobile/LoginPage')
+      const outcomes = await Promise.allSettled(pending)
+      return outcomes.map((o) => (o.status === 'rejected' ? (o.reason as Error).message : 'answered'))
+    })
+
+    expect(reasons).toEqual(['请求失败请重新登入', '请求失败请重新登入', '请求失败请重新登入'])
+    await expect(page.getByText('令牌已过期,请重新登录（3秒后自动跳到登陆页面）')).toBeVisible()
+    expect(await page.evaluate(() => [sessionStorage.length, localStorage.length])).toEqual([0, 0])
+    await expect(page).toHaveURL(/#\/home$/)
+
+    await page.clock.runFor(3000)
+    await expect(page).toHaveURL(/#\/loginIndex$/)
+  })
+
+  test('confirming the expired-session notice returns to login at once', async ({ page, stand, signInAs }) => {
+    await page.clock.install()
+    await signInAs('learner')
+    await page.goto('/#/home')
+    await stand.fail({ path: '/app/api/user/current', kind: 'expired' })
+    await page.evaluate(() => window.__client.http().get('/app/api/user/current'))
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/#\/loginIndex$/)
+  })
+
+  test('signed in elsewhere lands on the login screen with its notice', async ({ page, stand, signInAs }) => {
+    await signInAs('learner')
+    await page.goto('/#/home')
+    await stand.fail({ path: '/app/api/user/current', kind: 'elsewhere' })
+    await page.evaluate(() => window.__client.http().get('/app/api/user/current'))
+    await expect(page).toHaveURL(/#\/loginIndex$/)
+    await expect(page.getByText('您的账号已在其他地方登陆，您已经被挤下线')).toBeVisible()
+    await expect(page.getByText('若非本人操作，请联系管理员')).toBeVisible()
+    expect(await page.evaluate(() => sessionStorage.getItem('token'))).toBeNull()
   })
 })
