@@ -71,7 +71,8 @@ export const useCourseStore = defineStore('course', () => {
         undefined,
         { params: { tkhId, mobileInd: 1 } },
       )
-      if (data && typeof data === 'object') increment(data)
+      // An error status (an expired session, say) is no course record.
+      if (data && typeof data === 'object' && data.status !== 'error') increment(data)
     } catch {
       // The current record stays; the caller does not wait for this.
     }

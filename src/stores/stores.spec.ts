@@ -183,7 +183,11 @@ describe('course', () => {
     expect(request).toMatchObject({ method: 'POST', query: { tkhId: '9', mobileInd: '1' } })
   })
 
-  it('keeps the current record when the older one fails to load', async () => {
+  it.each([
+    ['fails to load', true],
+    ['comes back as an error status', false],
+  ])('keeps the current record when the older one %s', async (_, signedIn) => {
+    if (signedIn) sessionStorage.setItem('token', stand.signIn('learner').token)
     const course = useCourseStore()
     course.increment({ itmId: 1 })
     await course.getCourseInfo(404, 0)
