@@ -5,6 +5,8 @@ import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './build/vantIconFont.ts'
+import { messageTables } from './build/messageTables.ts'
+import { idKeySetting } from './build/idKeys.ts'
 
 // The server base URL is fixed at build time; every base URL in use ends with "/".
 export function appUrlSetting(env: NodeJS.ProcessEnv = process.env): string {
@@ -19,17 +21,19 @@ export default defineConfig({
   resolve: { alias: { '@': src, '~devserver': fileURLToPath(new URL('./devserver', import.meta.url)) } },
   define: {
     __APP_URL__: JSON.stringify(appUrlSetting()),
-    __APP_ID_KEY_A__: JSON.stringify(process.env.APP_ID_KEY_A ?? ''),
-    __APP_ID_KEY_B__: JSON.stringify(process.env.APP_ID_KEY_B ?? ''),
+    __APP_ID_KEY_A__: JSON.stringify(idKeySetting('APP_ID_KEY_A')),
+    __APP_ID_KEY_B__: JSON.stringify(idKeySetting('APP_ID_KEY_B')),
     // Browser tests reach into the running client through a handle that other builds leave out.
     __TEST_HOOKS__: JSON.stringify(process.env.APP_TEST_HOOKS === '1'),
   },
   plugins: [
     vue(),
     vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
-    // Messages are compiled to functions here, so the client ships without the message compiler.
+    // The message tables are plain text, compiled to message functions of their own.
+    messageTables(fileURLToPath(new URL('./src/i18n/locales', import.meta.url))),
+    // No resources of its own: it points vue-i18n at the runtime-only build.
     VueI18nPlugin({
-      include: [fileURLToPath(new URL('./src/i18n/locales/**', import.meta.url))],
+      include: [],
       runtimeOnly: true,
       compositionOnly: true,
       fullInstall: false,

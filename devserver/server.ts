@@ -106,7 +106,9 @@ export async function startStandIn(options: ServerOptions): Promise<RunningStand
   const host = options.host ?? '127.0.0.1'
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`)
+    // Clients join a base URL ending in "/" to a path beginning with one; "//x" is still a path here.
+    req.url = (req.url ?? '/').replace(/^\/{2,}/, '/')
+    const url = new URL(req.url, `http://${req.headers.host ?? host}`)
     const path = url.pathname
     const done = (error: unknown) => {
       if (!res.headersSent) json(res, 500, { errCode: 'STAND_IN_FAILURE', errMsg: String(error) })

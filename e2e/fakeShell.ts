@@ -10,6 +10,14 @@ export interface FakeShellOptions {
   platform?: 'Android' | 'iOS'
   /** Report ready on DOMContentLoaded (a real shell reports soon after the page loads). */
   readyOnLoad?: boolean
+  /** What the phone holds before the first load: storage, download tasks of an earlier run, files. */
+  seed?: FakeShellSeed
+}
+
+export interface FakeShellSeed {
+  storage?: Record<string, string>
+  tasks?: Array<{ id: string; url: string; filename: string; state: number; downloadedSize: number; totalSize: number }>
+  files?: string[]
 }
 
 /** Runs inside the page (Playwright serialises it). */
@@ -31,7 +39,13 @@ export function installFakeShell(options: FakeShellOptions): void {
   }
   const PREFIX = '__fakeShell:'
   const load = (): Persisted => {
-    const empty: Persisted = { storage: {}, tasks: [], files: [], next: 1 }
+    const seed = options.seed ?? {}
+    const empty: Persisted = {
+      storage: { ...seed.storage },
+      tasks: (seed.tasks ?? []).map((task) => ({ ...task })),
+      files: [...(seed.files ?? [])],
+      next: (seed.tasks?.length ?? 0) + 1,
+    }
     if (!window.name.startsWith(PREFIX)) return empty
     try {
       return { ...empty, ...(JSON.parse(window.name.slice(PREFIX.length)) as Json) }

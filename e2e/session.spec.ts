@@ -16,15 +16,16 @@ test.describe('server access', () => {
     signInAs,
   }) => {
     await page.goto('/')
-    await page.evaluate(() => window.__client.http().get('/app/user/single/userlogin/logo/mobile/LoginPage'))
+    await page.evaluate(() => window.__client.http().get('/app/api/system-setting/water-mark'))
     const { token } = await signInAs('learner')
     await page.reload()
     await page.evaluate(() => window.__client.http().get('/app/api/user/current'))
 
-    const [before, after] = await stand.log()
+    const [before] = await stand.requests('/app/api/system-setting/water-mark')
+    const [after] = await stand.requests('/app/api/user/current')
     expect(before?.headers).toMatchObject({ developer: 'mobile' })
     expect(before?.headers.token).toBeUndefined()
-    expect(after).toMatchObject({ path: '/app/api/user/current', headers: { developer: 'mobile', token } })
+    expect(after?.headers).toMatchObject({ developer: 'mobile', token })
   })
 })
 

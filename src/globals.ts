@@ -2,17 +2,46 @@ import type { App } from 'vue'
 import type { AxiosInstance } from 'axios'
 import { http } from '@/api/http'
 import CommonLoading from '@/components/common/loading.vue'
+import BottomNavigation from '@/repeatComponents/BottomNavigation.vue'
+import KnowledgeBottomNav from '@/repeatComponents/KnowledgeBottomNav.vue'
+import type { formatters, helperMethods } from '@/helpers'
+import type { collection, like } from '@/directives'
+
+type HelperMethods = typeof helperMethods
+type Formatters = typeof formatters
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     /** The shared HTTP client of the moment (it is replaced when the base URL changes). */
     readonly $http: AxiosInstance
+    /** The server base URL inside the shell, else the empty text; put before server-relative paths. */
+    readonly appUrl: string
+    readonly globalVideoFormat: readonly string[]
+    zqEncryptor: HelperMethods['zqEncryptor']
+    zqDecryption: HelperMethods['zqDecryption']
+    upFile: HelperMethods['upFile']
+    deleteFile: HelperMethods['deleteFile']
+    saveVideoProgress: HelperMethods['saveVideoProgress']
+    getVideoProgress: HelperMethods['getVideoProgress']
+    breakpointplay: HelperMethods['breakpointplay']
+    initPreviewRepair: HelperMethods['initPreviewRepair']
+    formTime: Formatters['formTime']
+    substringTime: Formatters['substringTime']
+    yyyyMMdd: Formatters['yyyyMMdd']
+    /** The formatter ("yyyy/MM/dd HH:mm"); the milliseconds method is `conversionTime` of '@/helpers'. */
+    conversionTime: Formatters['conversionTime']
+  }
+  interface GlobalDirectives {
+    vLike: typeof like
+    vCollection: typeof collection
   }
 }
 
 /** Components every screen may place without importing them. */
 export function registerGlobalComponents(app: App): void {
   app.component('CommonLoading', CommonLoading)
+  app.component('BottomNavigation', BottomNavigation)
+  app.component('KnowledgeBottomNav', KnowledgeBottomNav)
 }
 
 export function provideHttp(app: App): void {

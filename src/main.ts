@@ -6,8 +6,8 @@ import { http, setClientBaseUrl } from './api/http'
 import { useConfigStore } from './stores/config'
 import { createAppRouter } from './router'
 import { provideHttp, registerGlobalComponents } from './globals'
-import { createMessageLookup } from './i18n'
-import { setMessageLookup } from './i18n/lookup'
+import { globalHelpers } from './helpers'
+import { setMessageLookup, startMessageLookup } from './i18n/lookup'
 
 const app = createApp(App)
 
@@ -21,14 +21,16 @@ setClientBaseUrl(config.appUrl)
 provideHttp(app)
 
 registerGlobalComponents(app)
+app.use(globalHelpers, pinia)
 
-const i18n = createMessageLookup()
+// Only the current language's table is loaded; the root view waits for it.
+const { lookup: i18n, ready: languageReady } = startMessageLookup()
 // Form validation takes its messages from this lookup (validation.ts, loaded by the screens that validate).
 setMessageLookup(i18n)
 
 app.use(router)
 app.use(i18n)
-app.mount('#app')
+void languageReady.then(() => app.mount('#app'))
 
 if (__TEST_HOOKS__) {
   // Only in the browser tests' build: lets a test reach the running client.

@@ -11,6 +11,8 @@ export interface SampleUser {
   refusal?: 413 | 421 | 422
   loginCredit?: number | string
   bNeedToChangePwd?: boolean
+  /** The platform's watermark switch as this user's session sees it (default: the platform's). */
+  waterMark?: 'ON' | 'OFF'
   /** Entity ids of the user's staff, for a supervisor. */
   subordinates?: number[]
 }
@@ -76,5 +78,26 @@ export const sampleUsers = (): SampleUser[] => [
     ugrDisplayBil: 'P2',
     usrPhoto: '',
     refusal: 421,
+  },
+  {
+    usrEntId: 1007,
+    usrSteUsrId: 'busy',
+    password: 'busy123',
+    usrDisplayBil: '钱忙',
+    usgDisplayBil: '行政部',
+    ugrDisplayBil: 'P2',
+    usrPhoto: '',
+    refusal: 422,
+  },
+  {
+    usrEntId: 1008,
+    usrSteUsrId: 'marked',
+    password: 'marked123',
+    usrDisplayBil: '孙印',
+    usgDisplayBil: '法务部',
+    ugrDisplayBil: 'P3',
+    usrPhoto: '',
+    loginCredit: 0,
+    waterMark: 'ON',
   },
 ]

@@ -1,6 +1,26 @@
 import type { HttpHandler } from 'msw'
 import type { StandInContext } from '../context'
 import { sessionHandlers } from './session'
+import { learnHandlers } from './learn'
+import { courseHandlers } from './course'
+import { classroomHandlers } from './classroom'
+import { courseMediaHandlers } from './course-media'
+import { fileHandlers } from './files'
+import { commentHandlers } from './comments'
+import { socialHandlers } from './social'
+import { snsHandlers } from './sns'
+import { courseContentsHandlers } from './course-contents'
 
 /** Every area's endpoints; each area adds its factory here. */
-export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [...sessionHandlers(ctx)]
+export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
+  ...sessionHandlers(ctx),
+  ...learnHandlers(ctx),
+  ...courseHandlers(ctx),
+  ...classroomHandlers(ctx),
+  ...courseMediaHandlers(ctx),
+  ...fileHandlers(ctx),
+  ...commentHandlers(ctx),
+  ...socialHandlers(ctx),
+  ...snsHandlers(ctx),
+  ...courseContentsHandlers(ctx),
+]

@@ -32,8 +32,11 @@ export const sessionHandlers = (ctx: StandInContext) => [
     })
   }),
 
-  http.get('*/app/api/system-setting/water-mark', () => HttpResponse.json({ value: ctx.db.settings.waterMark })),
+  http.get('*/app/api/system-setting/water-mark', ({ request }) =>
+    HttpResponse.json({ value: ctx.user(request).waterMark ?? ctx.db.settings.waterMark }),
+  ),
 
+  // With `lang` ("zh-cn", "zh-hk", "en-us") the real server also switches its answering language.
   http.get('*/app/api/user/current', ({ request }) => {
     const user = ctx.user(request)
     return HttpResponse.json({
@@ -43,6 +46,12 @@ export const sessionHandlers = (ctx: StandInContext) => [
       usgDisplayBil: user.usgDisplayBil,
       ugrDisplayBil: user.ugrDisplayBil,
       usrPhoto: user.usrPhoto,
+      regUser: {
+        usr_ent_id: user.usrEntId,
+        usr_ste_usr_id: user.usrSteUsrId,
+        usr_display_bil: user.usrDisplayBil,
+        usr_photo: user.usrPhoto,
+      },
     })
   }),
 ]

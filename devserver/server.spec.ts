@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startStandIn, type RunningStandIn } from './server'
+
+let dist: string
+let plain: RunningStandIn
+let testing: RunningStandIn
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'dist-'))
+  writeFileSync(join(dist, 'index.html'), '<title>corvane-mobile</title>')
+  plain = await startStandIn({ dist, publicDir: 'devserver/public' })
+  testing = await startStandIn({ dist, testMode: true })
+})
+afterAll(async () => {
+  await plain.close()
+  await testing.close()
+})
+
+describe('stand-in server', () => {
+  it('serves the client for any path that is no file', async () => {
+    const reply = await fetch(`${plain.url}some/deep/link`)
+    expect(await reply.text()).toContain('corvane-mobile')
+  })
+
+  it('reads a doubled slash after the base URL as a path', async () => {
+    const reply = await fetch(`${plain.url}/download/update.json`)
+    expect(reply.headers.get('content-type')).toContain('application/json')
+    expect(await reply.json()).toHaveProperty('Android')
+  })
+
+  it('answers /app/ through the gate', async () => {
+    const reply = await fetch(`${plain.url}app/api/user/current`, { headers: { developer: 'mobile' } })
+    expect(await reply.json()).toEqual({ status: 'error', msg: 'ERROR_TOKEN_INVALID' })
+  })
+
+  it('opens the control interface in test mode only', async () => {
+    expect((await fetch(`${plain.url}__stand/log`)).headers.get('content-type')).toContain('text/html')
+    await fetch(`${testing.url}app/api/user/current`, { headers: { developer: 'mobile' } })
+    const log = (await (await fetch(`${testing.url}__stand/log`)).json()) as Array<{ path: string }>
+    expect(log.map((r) => r.path)).toEqual(['/app/api/user/current'])
+  })
+})

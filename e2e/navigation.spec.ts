@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const text = (page: Page, key: string) =>
+  page.evaluate(
+    (k) => (window.__client as unknown as { i18n: { global: { t(key: string): string } } }).i18n.global.t(k),
+    key,
+  )
+
+const SCRAMBLED = /^\d+_-?\d+$/
+
+test.describe('the guard', () => {
+  for (const path of ['/', '/loginIndex']) {
+    test(`with a session, ${path} leads to the home screen`, async ({ page, signInAs }) => {
+      await signInAs('learner')
+      await page.goto(`/#${path}`)
+      await expect(page).toHaveURL(/#\/home$/)
+    })
+  }
+
+  for (const path of ['/course/12/0/contents', '/personal/1001', '/nowhere', '/LOGININDEX']) {
+    test(`without a session, ${path} leads to the login screen`, async ({ page, stand }) => {
+      await page.goto(`/#${path}`)
+      await expect(page).toHaveURL(/#\/loginIndex$/)
+      await expect(page.getByRole('button', { name: await text(page, 'btn_login') })).toBeVisible()
+      await expect
+        .poll(async () => (await stand.log()).map((r) => r.path))
+        .toEqual(['/app/user/single/userlogin/logo/mobile/LoginPage'])
+    })
+  }
+
+  test('sets the plain viewport before every screen', async ({ page, signInAs }) => {
+    await signInAs('learner')
+    await page.goto('/#/home')
+    await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
+      'content',
+      'width=device-width,initial-scale=1.0,maximum-scale=1.0,user-scalable=0',
+    )
+    await expect(page.locator('meta[name="viewport"]')).toHaveCount(1)
+  })
+})
+
+test.describe('the table of screens', () => {
+  test('ignores letter case and a closing slash', async ({ page, signInAs }) => {
+    await signInAs('learner')
+    await page.goto('/#/LEARNINDEX')
+    await expect(page.locator('.screen-unavailable')).toContainText('/LEARNINDEX')
+    await page.goto('/#/circle/knowledge/uploadFile')
+    await expect(page.locator('.screen-unavailable')).toContainText('/circle/knowledge/uploadFile')
+  })
+
+  test('a path without a record shows an empty screen area', async ({ page, signInAs }) => {
+    await signInAs('learner')
+    await page.goto('/#/course/12')
+    await expect(page).toHaveURL(/#\/course\/12$/)
+    await expect(page.locator('.screen-unavailable')).toHaveCount(0)
+    await expect(page.locator('.app-root')).toBeAttached()
+  })
+})
+
+test.describe('the main bottom bar', () => {
+  test('leads to its five screens with the plain and scrambled ids', async ({ page, signInAs, stand }) => {
+    await signInAs('learner')
+    await page.goto('/#/home')
+    const tab = async (key: string) => page.getByRole('button', { name: await text(page, key) })
+    await expect(await tab('index_text')).toHaveAttribute('aria-current', 'page')
+
+    await (await tab('learning')).click()
+    await expect(page).toHaveURL(/#\/learn\/myCourses\/1001$/)
+    await expect(await tab('learning')).toHaveAttribute('aria-current', 'page')
+
+    await (await tab('home_title_7')).click()
+    await expect(page).toHaveURL(/#\/find\/[^/]+$/)
+    const discoverId = new URL(page.url()).hash.split('/').pop()!
+    expect(discoverId).toMatch(SCRAMBLED)
+
+    await (await tab('home_title_6')).click()
+    await expect(page).toHaveURL(/#\/circle\/home$/)
+
+    await (await tab('personal_my')).click()
+    await expect(page).toHaveURL(new RegExp(`#/personal/${discoverId}$`))
+
+    await (await tab('index_text')).click()
+    await expect(page).toHaveURL(/#\/home$/)
+    // "loginUser" held the id: the bar asked nothing.
+    expect(await stand.requests('/app/api/user/current')).toEqual([])
+  })
+
+  test('asks the server for the user when the session store lacks the id', async ({ page, signInAs, stand }) => {
+    await signInAs('supervisor')
+    await page.addInitScript(() => sessionStorage.removeItem('loginUser'))
+    await page.goto('/#/home')
+    await page.getByRole('button', { name: await text(page, 'learning') }).click()
+    await expect(page).toHaveURL(/#\/learn\/myCourses\/1002$/)
+    expect((await stand.requests('/app/api/user/current')).length).toBeGreaterThan(0)
+  })
+})

@@ -1,0 +1,81 @@
+import { http } from '@/api/http'
+import type {
+  ClassLesson,
+  CourseDetailJson,
+  InstructorComment,
+  RunEnrolReply,
+  SignInReply,
+} from './types'
+
+const segment = (value: number | string) => encodeURIComponent(String(value))
+
+/** The older course record; an error status (an expired session, say) is no record. */
+export const getCourseDetailJson = (itmId: number | string, tkhId: number | string, signal?: AbortSignal) =>
+  http()
+    .post<CourseDetailJson & { status?: string }>(`/app/course/detailJson/${segment(itmId)}`, undefined, {
+      params: { tkhId, mobileInd: 1 },
+      signal,
+    })
+    .then((r) => (r.data && typeof r.data === 'object' && r.data.status !== 'error' ? r.data : undefined))
+
+// The path is the server's own spelling.
+export const enrolInRun = (itmId: number) =>
+  http()
+    .post<RunEnrolReply>('/app/api/course/appliaction', undefined, { params: { itmId } })
+    .then((r) => r.data)
+
+export const cancelEnrolment = (appId: number | string) =>
+  http()
+    .post('/app/application/cancel', undefined, { params: { app_id: appId } })
+    .then(() => undefined)
+
+export const signInWithCode = (code: string) =>
+  http()
+    .post<SignInReply>(`/app/api/trainee/course/qiandao/${segment(code)}`, { isMobile: 1 })
+    .then((r) => r.data)
+
+export const getLessons = (itmId: number | string) =>
+  http()
+    .get<{ lessons?: ClassLesson[] | null }>(`/app/course/lesson/${segment(itmId)}`)
+    .then((r) => (Array.isArray(r.data?.lessons) ? r.data.lessons : []))
+
+export interface WebMessageForm {
+  usr_ent_id_str: string
+  wmsg_subject: string
+  wmsg_content_pc: string
+}
+
+export function sendMessage(form: WebMessageForm) {
+  const body = new FormData()
+  for (const [name, value] of Object.entries(form)) body.append(name, value)
+  return http()
+    .post('/app/message/sendMessage', body)
+    .then(() => undefined)
+}
+
+export interface InstructorScores {
+  styleScore: number
+  qualityScore: number
+  structureScore: number
+  interactionScore: number
+}
+
+/** `itmId` and `tkhId` go out as the screen path gave them (the id may be scrambled). */
+export const saveInstructorRating = (
+  itmId: string,
+  tkhId: string,
+  who: { itiEntId: number | string; usr_ent_id: number | string },
+  scores: InstructorScores,
+) =>
+  http()
+    .post(`/app/comment/instructor/${segment(itmId)}/${segment(tkhId)}`, undefined, {
+      params: { note: '', ...who, ...scores, isMobile: 1 },
+    })
+    .then(() => undefined)
+
+export const getInstructorRating = (itmId: string, who: { itiEntId: number | string; usr_ent_id: number | string }) =>
+  http()
+    .post<{ instructorComment?: InstructorComment | null }>('/app/comment/instructor', undefined, {
+      params: { itmId, ...who },
+    })
+    .then((r) => r.data?.instructorComment ?? undefined)

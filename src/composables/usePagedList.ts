@@ -1,0 +1,203 @@
+import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { PagedResults, PagedRows } from '@/api/types'
+
+/*
+ * The paging of every list screen in a `ViewScroll`.
+ *
+ * The screen gives a fetch function (page number, abort signal) → { rows, total?, totalPage? }
+ * (`fromResults` / `fromRows` turn the two list replies into it) and binds the scroller to it:
+ *
+ *   const { rows, onTopLoading, reload, refresh, nextPage } = usePagedList((pageNo, signal) =>
+ *     getList({ pageNo, pageSize: 10 }, signal).then(fromResults))
+ *   <ViewScroll :on-top-loading="onTopLoading" @on-pulldown-loading="refresh" @on-scroll-bottom="nextPage">
+ *
+ * - `reload()`: page 1 at once, rows emptied first (first load, tab, filter or search change).
+ * - `refresh()`: pull-down; the refresh-finished flag drops, page 1 follows `refreshDelay` (900 ms)
+ *   later and replaces the rows when it arrives.
+ * - `nextPage()`: bottom; the fetching latch is taken at once, before the `nextDelay` (100 ms) wait,
+ *   so the burst of bottom events of a fling asks for one page; the page is appended.
+ * - The end: with `totalPage` in the reply, once the page number reaches it; else once the rows
+ *   number `total`; without either, at an empty page; and always at an empty page past the first.
+ *   The latch then stays taken until the next reload or refresh.
+ * - Latest request wins: a reload or refresh supersedes every request and wait under way; their
+ *   replies and failures are dropped (and their signals abort).
+ * - A failure releases every flag: the strip hides, the latch opens, the page number stays, so the
+ *   next bottom event asks for the same page again. `onError` is told; the rows stay as they were.
+ */
+
+export interface Page<T> {
+  rows: T[]
+  /** Number of records of the whole list. */
+  total?: number
+  totalPage?: number
+}
+
+export type PageFetcher<T> = (pageNo: number, signal: AbortSignal) => Promise<Page<T>>
+
+export interface PagedListOptions {
+  /** Wait before a pull-down refresh, in ms. */
+  refreshDelay?: number
+  /** Wait before the next page, in ms. */
+  nextDelay?: number
+  onError?: (error: unknown) => void
+}
+
+export interface PagedList<T> {
+  rows: ShallowRef<T[]>
+  /** The last page loaded (0 before the first reply). */
+  pageNo: Readonly<Ref<number>>
+  /** Record count of the last reply (`totalRecord` or `total`); 0 before it. */
+  total: Readonly<Ref<number>>
+  totalPage: Readonly<Ref<number | undefined>>
+  /** The refresh-finished flag for the scroller's `onTopLoading`. */
+  onTopLoading: Readonly<Ref<boolean>>
+  /** The fetching latch: a page request or wait is under way, or the end is reached. */
+  onFetching: Readonly<Ref<boolean>>
+  /** A request is on its way (for the loading overlay and the footer). */
+  loading: Readonly<Ref<boolean>>
+  /** No further page exists. */
+  finished: Readonly<Ref<boolean>>
+  /** A reply has arrived since the last reload. */
+  loaded: Readonly<Ref<boolean>>
+  reload(): Promise<void>
+  refresh(): Promise<void>
+  nextPage(): Promise<void>
+  /** Drops every request and wait under way, e.g. when the screen is left. */
+  cancel(): void
+}
+
+export const fromResults = <T>(reply: PagedResults<T>): Page<T> => ({
+  rows: reply?.results ?? [],
+  total: reply?.totalRecord,
+  totalPage: reply?.totalPage,
+})
+
+export const fromRows = <T>(reply: PagedRows<T>): Page<T> => ({ rows: reply?.rows ?? [], total: reply?.total })
+
+// A missing count is not 0: a reply without either count ends the list at its first empty page.
+function count(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions = {}): PagedList<T> {
+  const refreshDelay = options.refreshDelay ?? 900
+  const nextDelay = options.nextDelay ?? 100
+
+  const rows = shallowRef<T[]>([])
+  const pageNo = ref(0)
+  const total = ref(0)
+  const totalPage = ref<number>()
+  const onTopLoading = ref(false)
+  const onFetching = ref(false)
+  const loading = ref(false)
+  const finished = ref(false)
+  const loaded = ref(false)
+
+  let generation = 0
+  let controller: AbortController | undefined
+
+  function supersede(): number {
+    generation += 1
+    controller?.abort()
+    controller = undefined
+    return generation
+  }
+
+  async function load(page: number, mine: number, replace: boolean): Promise<void> {
+    const own = new AbortController()
+    controller = own
+    loading.value = true
+    let reply: Page<T>
+    try {
+      reply = await fetchPage(page, own.signal)
+    } catch (error) {
+      if (mine !== generation) return
+      controller = undefined
+      loading.value = false
+      onTopLoading.value = true
+      onFetching.value = false
+      options.onError?.(error)
+      return
+    }
+    if (mine !== generation) return
+    controller = undefined
+    const pageRows = Array.isArray(reply?.rows) ? reply.rows : []
+    rows.value = replace ? pageRows : [...rows.value, ...pageRows]
+    pageNo.value = page
+    const records = count(reply?.total)
+    totalPage.value = count(reply?.totalPage)
+    total.value = records ?? 0
+    if (totalPage.value !== undefined) finished.value = page >= totalPage.value
+    else if (records !== undefined) finished.value = rows.value.length >= records
+    else finished.value = pageRows.length === 0
+    // A page without rows past the first ends the list whatever the counts say.
+    if (page > 1 && pageRows.length === 0) finished.value = true
+    loaded.value = true
+    loading.value = false
+    onTopLoading.value = true
+    onFetching.value = finished.value
+  }
+
+  function reload(): Promise<void> {
+    const mine = supersede()
+    rows.value = []
+    pageNo.value = 0
+    total.value = 0
+    totalPage.value = undefined
+    finished.value = false
+    loaded.value = false
+    onFetching.value = true
+    return load(1, mine, true)
+  }
+
+  async function refresh(): Promise<void> {
+    const mine = supersede()
+    // The scroller sees only a change to true, so the flag drops first.
+    onTopLoading.value = false
+    onFetching.value = true
+    loading.value = false
+    await wait(refreshDelay)
+    if (mine !== generation) return
+    finished.value = false
+    await load(1, mine, true)
+  }
+
+  async function nextPage(): Promise<void> {
+    if (onFetching.value || finished.value) return
+    // Taken before the wait: a fling reports the bottom many times within it.
+    onFetching.value = true
+    const mine = generation
+    await wait(nextDelay)
+    if (mine !== generation) return
+    await load(pageNo.value + 1, mine, false)
+  }
+
+  function cancel(): void {
+    supersede()
+    loading.value = false
+    onFetching.value = false
+    onTopLoading.value = true
+  }
+
+  if (getCurrentScope()) onScopeDispose(cancel)
+
+  return {
+    rows,
+    pageNo,
+    total,
+    totalPage,
+    onTopLoading,
+    onFetching,
+    loading,
+    finished,
+    loaded,
+    reload,
+    refresh,
+    nextPage,
+    cancel,
+  }
+}

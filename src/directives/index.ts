@@ -1,0 +1,3 @@
+export { like, type LikeRequest } from './like'
+export { collection, type CollectReply, type CollectRequest } from './collection'
+export type { TargetType, ToggleBinding, ToggleOutcome } from './toggle'

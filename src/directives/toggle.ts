@@ -1,0 +1,79 @@
+import type { Directive } from 'vue'
+
+/** The word naming what a like, collection, comment, share or tip is about; sent in capitals. */
+export type TargetType =
+  'COURSE' | 'ARTICLE' | 'ANSWER' | 'KNOWLEDGE' | 'TOPIC' | 'SUBJECT' | 'GROUP' | 'QUESTION' | 'ONLINE' | (string & {})
+
+export type ToggleOutcome = 'add' | 'cancel' | 'error'
+
+/** What a screen binds a like or collect toggle with; read once, when the element is bound. */
+export interface ToggleBinding {
+  /** Any letter case ("Course"). */
+  type: string
+  id: number | string
+  /** Already liked or collected. */
+  isClick: boolean
+  count: number
+  fn?: (outcome: ToggleOutcome, body?: unknown) => void
+}
+
+/** The element's toggle as the directive keeps it. */
+export interface ToggleState {
+  on: boolean
+  count: number
+  readonly type: TargetType
+  readonly id: number
+  readonly fn?: ToggleBinding['fn']
+}
+
+const QUIET = 500
+
+interface Attached {
+  timer?: ReturnType<typeof setTimeout>
+  onClick: () => void
+}
+
+const attached = new WeakMap<HTMLElement, Attached>()
+
+/** Shows a toggle's count and state on its element. */
+export function show(el: HTMLElement, state: ToggleState): void {
+  el.textContent = String(state.count)
+  el.classList.toggle('cur', state.on)
+}
+
+export const lowered = (count: number) => (count > 1 ? count - 1 : 0)
+
+/**
+ * A toggle directive: a tap acts after 500 ms without another tap, on the state of that moment,
+ * so a burst of taps sends one request.
+ */
+export function toggleDirective(
+  act: (el: HTMLElement, state: ToggleState) => Promise<void>,
+): Directive<HTMLElement, ToggleBinding> {
+  return {
+    mounted(el, { value }) {
+      const state: ToggleState = {
+        on: !!value?.isClick,
+        count: Number(value?.count) || 0,
+        type: String(value?.type ?? '').toUpperCase(),
+        id: Number(value?.id),
+        fn: value?.fn,
+      }
+      const entry: Attached = {
+        onClick() {
+          clearTimeout(entry.timer)
+          entry.timer = setTimeout(() => void act(el, state), QUIET)
+        },
+      }
+      attached.set(el, entry)
+      el.addEventListener('click', entry.onClick)
+    },
+    beforeUnmount(el) {
+      const entry = attached.get(el)
+      if (!entry) return
+      clearTimeout(entry.timer)
+      el.removeEventListener('click', entry.onClick)
+      attached.delete(el)
+    },
+  }
+}
