@@ -81,3 +81,46 @@ test.describe('session checks', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('token'))).toBeNull()
   })
 })
+
+test.describe('loading box', () => {
+  const LOGIN = '/app/user/single/userlogin/login'
+
+  async function fillLogin(page: import('@playwright/test').Page) {
+    await page.getByLabel('用户名').fill('learner')
+    await page.getByLabel('密码').fill('learner123')
+  }
+
+  test('shows for a login that takes longer than 500 ms, from 500 ms on, and goes when it ends', async ({
+    page,
+    stand,
+  }) => {
+    await page.clock.install()
+    await page.goto('/')
+    await page.clock.runFor(1000)
+    await fillLogin(page)
+    await stand.fail({ path: LOGIN, kind: 'delay', ms: 1500 })
+    await page.getByRole('button', { name: '登录' }).click()
+
+    await page.clock.runFor(450)
+    await expect(page.locator('.common-loading')).toBeHidden()
+    await page.clock.runFor(50)
+    await expect(page.locator('.common-loading')).toBeVisible()
+    await expect(page).toHaveURL(/#\/home$/, { timeout: 10_000 })
+    await expect(page.locator('.common-loading')).toBeHidden()
+  })
+
+  test('never shows for a login that ends within 500 ms', async ({ page }) => {
+    await page.clock.install()
+    await page.goto('/')
+    await page.clock.runFor(1000)
+    await fillLogin(page)
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('.common-loading')) document.body.dataset.boxSeen = 'yes'
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page).toHaveURL(/#\/home$/)
+    expect(await page.evaluate(() => document.body.dataset.boxSeen)).toBeUndefined()
+  })
+})

@@ -7,6 +7,8 @@ import { npx } from './run.mjs'
 
 const BUDGET = 150 * 1024
 const LOGIN_SCREEN_SOURCES = ['src/components/login/Login.vue', 'src/components/common/ScreenUnavailable.vue']
+// The client mounts once the message table of its language has arrived: "cn" on a first start.
+const START_TABLE = 'src/i18n/locales/cn.ts'
 const dist = 'dist'
 
 if (!process.argv.includes('--no-build')) npx(['vite', 'build'])
@@ -29,12 +31,13 @@ const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
 const loginKey = LOGIN_SCREEN_SOURCES.find((source) => manifest[source])
 const firstFiles = closure(entry)
 if (loginKey) closure(loginKey, firstFiles)
+if (manifest[START_TABLE]) closure(START_TABLE, firstFiles)
 
 const first = [...firstFiles].reduce((sum, file) => sum + gz(file), 0)
 const js = [...firstFiles].filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(f), 0)
 const css = first - js
 
-const screens = Object.entries(manifest).filter(([, chunk]) => chunk.isDynamicEntry)
+const screens = Object.entries(manifest).filter(([key, chunk]) => chunk.isDynamicEntry && !key.startsWith('src/i18n/'))
 const largest = screens.map(([key, chunk]) => ({ key, size: gz(chunk.file) })).sort((a, b) => b.size - a.size)[0]
 
 console.log(`login route before interactive: ${kb(first)} gzip (JS ${kb(js)}, CSS ${kb(css)}; budget ${kb(BUDGET)})`)

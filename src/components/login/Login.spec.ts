@@ -6,7 +6,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { http, LOGIN_PATH, setClientBaseUrl } from '@/api/http'
 import CommonLoading from '@/components/common/loading.vue'
 import { createMessageLookup } from '@/i18n'
-import { READY_EVENT } from '@/shell'
+import { forgetShellReady, READY_EVENT } from '@/shell'
 import type { ShellBridge } from '@/shell'
 import { useConfigStore } from '@/stores/config'
 import { useStandIn } from '@/test/standIn'
@@ -61,6 +61,8 @@ beforeEach(() => {
 })
 afterEach(() => {
   delete window.nativeShell
+  // Each test starts a client that has heard no report yet.
+  forgetShellReady()
 })
 
 describe('login button', () => {
