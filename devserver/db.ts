@@ -27,7 +27,12 @@ import {
 } from './data/social'
 import { sampleFiles, type StoredFile } from './data/files'
 import { sampleSns, type SnsRecord } from './data/sns'
-import { sampleContentEnrolments, sampleModuleFacts, withCourseContents, type ModuleFacts } from './data/course-contents'
+import {
+  sampleContentEnrolments,
+  sampleModuleFacts,
+  withCourseContents,
+  type ModuleFacts,
+} from './data/course-contents'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {

@@ -79,7 +79,9 @@ test.describe('classroom runs', () => {
     // The course screen's own record stays in the session store.
     expect(await page.evaluate(() => sessionStorage.getItem('courseDetail') ?? '')).not.toContain('childrens')
 
-    await card('财务报表解读 周末班').getByRole('button', { name: t('cos_class_lesson_2') }).click()
+    await card('财务报表解读 周末班')
+      .getByRole('button', { name: t('cos_class_lesson_2') })
+      .click()
     await expect(page).toHaveURL(/#\/schedule\/50801\?type=cos$/)
     await expect(page.getByRole('heading', { name: '三张报表概览' })).toBeVisible()
   })
@@ -108,7 +110,11 @@ test.describe('scan sign-in', () => {
     const signIns = await stand.requests('/app/api/trainee/course/qiandao/5070103')
     expect(signIns.map((r) => [r.method, r.body])).toEqual([['POST', { isMobile: 1 }]])
     const calls = await page.evaluate(() => window.__fakeShell.calls.map((c) => c.name))
-    expect(calls.filter((name) => name.startsWith('barcode.'))).toEqual(['barcode.create', 'barcode.start', 'barcode.close'])
+    expect(calls.filter((name) => name.startsWith('barcode.'))).toEqual([
+      'barcode.create',
+      'barcode.start',
+      'barcode.close',
+    ])
 
     await dialog.getByRole('button', { name: t('scan_enter') }).click()
     await expect(page).toHaveURL(/#\/course\/507\/0/)
@@ -118,11 +124,7 @@ test.describe('scan sign-in', () => {
     await expect(lesson.getByRole('button', { name: t('cos_check_in') })).toHaveCount(0)
   })
 
-  test('a code already used says so as the server words it, and “back” leaves', async ({
-    page,
-    signInAs,
-    shell,
-  }) => {
+  test('a code already used says so as the server words it, and “back” leaves', async ({ page, signInAs, shell }) => {
     await shell()
     await signInAs('learner')
     await page.goto('/#/schedule/50701')
@@ -226,7 +228,8 @@ test.describe('instructors', () => {
     await stars(0).nth(4).click()
     await stars(1).nth(3).click()
     await stars(3).nth(2).click()
-    await submit.click()
+    await expect(submit).toHaveAttribute('aria-disabled', 'true')
+    await submit.click({ force: true })
     expect(await stand.requests('/app/comment/instructor/507/0')).toEqual([])
     await stars(2).nth(0).click()
     await submit.click()

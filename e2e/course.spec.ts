@@ -3,7 +3,7 @@ import { idKeySetting } from '../build/idKeys'
 import cn from '../src/i18n/locales/cn'
 import { expect, test } from './fixtures'
 
-const text = cn as Record<string, string>
+const text = cn as unknown as Record<string, string>
 const t = (key: string, value?: string | number) => text[key]!.replace('{value}', String(value ?? ''))
 
 const SIGN_IN = '/app/api/trainee/course/sign-in'
@@ -65,7 +65,7 @@ test.describe('course screen', () => {
 
   test.describe('enrolment refused', () => {
     for (const [name, itmId, message] of [
-      ['prerequisites unmet', 505, '请先完成以下先修课程【1.时间管理入门2.信息安全基础】'],
+      ['prerequisites unmet', 505, '请先完成以下先修课程【1.时间管理入门2.项目管理实务】'],
       ['outside the enrolment period', 506, t('cos_sign_up_not_permitted_2')],
     ] as const) {
       test(name, async ({ page, stand, signInAs }) => {

@@ -124,8 +124,24 @@ export function classroomData(now = Date.now()): ClassroomData {
       { itmId: 508, retake: 0 },
     ],
     instructors: [
-      { itiEntId: 2003, usrEntId: 2003, name: '赵敏', photo: '/images/instructor.svg', level: 'D', type: 'F', typeMark: 'IN' },
-      { itiEntId: 2004, usrEntId: 2004, name: 'Daniel Cho', photo: '/images/instructor.svg', level: 'M', type: 'P', typeMark: 'EXT' },
+      {
+        itiEntId: 2003,
+        usrEntId: 2003,
+        name: '赵敏',
+        photo: '/images/instructor.svg',
+        level: 'D',
+        type: 'F',
+        typeMark: 'IN',
+      },
+      {
+        itiEntId: 2004,
+        usrEntId: 2004,
+        name: 'Daniel Cho',
+        photo: '/images/instructor.svg',
+        level: 'M',
+        type: 'P',
+        typeMark: 'EXT',
+      },
     ],
     runs: [
       // 507: the learner is in the first run; the second is over and was completed.

@@ -22,7 +22,8 @@ export interface SampleComment {
 // What the platform does to typed text before keeping it.
 export const escapeTyped = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
-const at = (day: number, hour: number) => `2024-05-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:00:00.0`
+const at = (day: number, hour: number) =>
+  `2024-05-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:00:00.0`
 
 function course(itmId: number, rows: Array<Omit<SampleComment, 'targetId' | 'type'>>): SampleComment[] {
   return rows.map((row) => ({ ...row, targetId: String(itmId), type: 'COURSE' }))

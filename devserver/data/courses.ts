@@ -133,7 +133,7 @@ export const sampleCourses = (): SampleCourse[] => [
   course(505, {
     itmTitle: '高级谈判策略',
     courseEnum: 'ON_LINE_COURSE',
-    prerequisites: [502, 503],
+    prerequisites: [502, 504],
     itmDesc: '<p>需先完成两门先修课程。</p>',
   }),
   course(506, {

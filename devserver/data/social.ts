@@ -27,8 +27,28 @@ export interface SamplePointsBill {
 const DEPARTMENTS = ['市场部', '研发部', '财务部', '人力资源部']
 
 const NAMES = [
-  '李雷', '韩梅梅', '张伟', '王芳', '刘洋', '陈静', '杨帆', '黄磊', '赵敏', '吴昊', '周婷', '徐明',
-  '孙悦', '马骏', '朱琳', '胡涛', 'Grace Liu', 'Henry Wu', 'Ivy Chen', 'Jack Ma', 'Kelly Xu', 'Leo Zhang',
+  '李雷',
+  '韩梅梅',
+  '张伟',
+  '王芳',
+  '刘洋',
+  '陈静',
+  '杨帆',
+  '黄磊',
+  '赵敏',
+  '吴昊',
+  '周婷',
+  '徐明',
+  '孙悦',
+  '马骏',
+  '朱琳',
+  '胡涛',
+  'Grace Liu',
+  'Henry Wu',
+  'Ivy Chen',
+  'Jack Ma',
+  'Kelly Xu',
+  'Leo Zhang',
 ]
 
 /** 22 colleagues, so that with the sample accounts a search of everyone takes two pages of 20. */

@@ -209,7 +209,9 @@ export const classroomHandlers = (ctx: StandInContext) => [
     const itmId = String(params.itmId)
     const itiEntId = query.get('itiEntId') ?? ''
     const [style, quality, structure, interaction] = scores as [number, number, number, number]
-    data.ratings = data.ratings.filter((r) => !(r.itmId === itmId && r.itiEntId === itiEntId && r.usrEntId === usrEntId))
+    data.ratings = data.ratings.filter(
+      (r) => !(r.itmId === itmId && r.itiEntId === itiEntId && r.usrEntId === usrEntId),
+    )
     data.ratings.push({ itmId, itiEntId, usrEntId, style, quality, structure, interaction })
     return HttpResponse.json({ status: 'success' })
   }),

@@ -32,7 +32,9 @@ function pageOf(url: URL) {
 
 export const commentHandlers = (ctx: StandInContext) => {
   function person(usrEntId: number) {
-    return ctx.db.users.find((u) => u.usrEntId === usrEntId) ?? ctx.db.directoryUsers.find((u) => u.usrEntId === usrEntId)
+    return (
+      ctx.db.users.find((u) => u.usrEntId === usrEntId) ?? ctx.db.directoryUsers.find((u) => u.usrEntId === usrEntId)
+    )
   }
 
   function entry(comment: SampleComment, viewer: number) {
@@ -117,7 +119,9 @@ export const commentHandlers = (ctx: StandInContext) => {
         targetId = String(body.targetId)
       } else {
         const thread = ctx.db.comments.find((c) => c.cmtId === threadId && c.threadId === 0 && c.type === body.type)
-        const answered = ctx.db.comments.find((c) => c.cmtId === replyTo && (c.cmtId === threadId || c.threadId === threadId))
+        const answered = ctx.db.comments.find(
+          (c) => c.cmtId === replyTo && (c.cmtId === threadId || c.threadId === threadId),
+        )
         if (!thread || !answered) return refuse('commentId is the thread, topCommentId the comment answered', 404)
         targetId = thread.targetId
       }

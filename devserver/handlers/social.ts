@@ -48,7 +48,9 @@ export const socialHandlers = (ctx: StandInContext) => [
   }),
 
   // The balance as a bare number.
-  http.get('*/app/credit/user', ({ request }) => HttpResponse.json(ctx.db.pointBalances[ctx.user(request).usrEntId] ?? 0)),
+  http.get('*/app/credit/user', ({ request }) =>
+    HttpResponse.json(ctx.db.pointBalances[ctx.user(request).usrEntId] ?? 0),
+  ),
 
   http.post('*/app/api/points/bill/save', async ({ request }) => {
     const body = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>

@@ -22,7 +22,15 @@ const toast = () => document.querySelector('.van-toast__text')?.textContent ?? '
 async function setup(props: Record<string, unknown> = {}, language = 'cn') {
   const mounted = await mountWithApp(CommentList, {
     language,
-    props: { id: '501', module: 'Course', moreCommentCount: true, pageNo: 1, tkhId: '0', sendCommentOther: true, ...props },
+    props: {
+      id: '501',
+      module: 'Course',
+      moreCommentCount: true,
+      pageNo: 1,
+      tkhId: '0',
+      sendCommentOther: true,
+      ...props,
+    },
     slots: { default: '<p class="screen-content">intro</p>', sendCommentOther: '<span class="other">like</span>' },
   })
   await settle()
@@ -64,7 +72,13 @@ describe('paging', () => {
     const { rows, header, wrapper } = await setup()
     expect(lists()).toHaveLength(1)
     expect(lists()[0]).toMatchObject({
-      query: { pageNo: '1', pageSize: '10', sortname: 's_cmt_create_datetime', sortorder: 'desc', moreCommentCount: 'true' },
+      query: {
+        pageNo: '1',
+        pageSize: '10',
+        sortname: 's_cmt_create_datetime',
+        sortorder: 'desc',
+        moreCommentCount: 'true',
+      },
       body: { targetId: '501', isTop: true, type: 'COURSE' },
     })
     expect(rows()).toHaveLength(10)
@@ -187,7 +201,13 @@ describe('posting', () => {
     const { type, send, input, rows, header } = await setup()
     await type('学到了\n很多')
     await send()
-    expect(posts()[0]?.body).toEqual({ content: '学到了\n很多', type: 'COURSE', commentId: 0, topCommentId: 0, targetId: '501' })
+    expect(posts()[0]?.body).toEqual({
+      content: '学到了\n很多',
+      type: 'COURSE',
+      commentId: 0,
+      topCommentId: 0,
+      targetId: '501',
+    })
     expect(lists().map((r) => r.query.pageNo)).toEqual(['1', '1'])
     expect((input().element as HTMLTextAreaElement).value).toBe('')
     expect(rows()[0]?.find('.comment-list__text').text()).toBe('学到了\n很多')
@@ -345,7 +365,10 @@ describe('reply panel', () => {
     const app = await setup()
     await rowWith(app.wrapper, '这门课的案例很实用，推荐大家看第三章。').find('.comment-list__more').trigger('click')
     const panel = () => app.wrapper.find('[data-test="reply-panel"]')
-    const replies = () => panel().findAll('[data-test="panel-reply"] > .comment-list__body > .comment-list__text').map((r) => r.text())
+    const replies = () =>
+      panel()
+        .findAll('[data-test="panel-reply"] > .comment-list__body > .comment-list__text')
+        .map((r) => r.text())
     return { ...app, panel, replies }
   }
 
@@ -353,7 +376,9 @@ describe('reply panel', () => {
     const { panel, replies, config } = await openPanel()
     expect(config.iosHeaderShow).toBe(false)
     expect(panel().find('.comment-list__mover-header').text()).toBe('4条回复')
-    expect(panel().find('.comment-list__head .comment-list__text').text()).toBe('这门课的案例很实用，推荐大家看第三章。')
+    expect(panel().find('.comment-list__head .comment-list__text').text()).toBe(
+      '这门课的案例很实用，推荐大家看第三章。',
+    )
     expect(replies()).toEqual(['同意，第三章讲得很清楚。', '请问有配套的练习吗？', '有的，在资料区。', '收藏了。'])
     // The reply answering another reply also shows under the one it answers.
     const nested = panel().find('.comment-list__nested')

@@ -4,15 +4,22 @@
 // Browsers drop tabs and line breaks inside an address and blanks around it, so an address
 // holding control characters is refused rather than read the way a browser would.
 
-const CONTROL = /[\u0000-\u001f\u007f]/
 const WEB = /^https?:\/\/[^/\\]/i
 const HAS_SCHEME = /^[^/?#]*:/
+
+function hasControl(text: string): boolean {
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at)
+    if (code < 32 || code === 127) return true
+  }
+  return false
+}
 
 /** The value as an address, or undefined when it is not a non-empty text. */
 function addressOf(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined
   const text = value.trim()
-  return text && !CONTROL.test(text) ? text : undefined
+  return text && !hasControl(text) ? text : undefined
 }
 
 /** An absolute http(s) address. */

@@ -28,7 +28,11 @@ describe('active markup is removed', () => {
       '<div style="position: fixed; inset: 0; z-index: 9999; background: #fff">covered</div>',
       '<div>covered</div>',
     ],
-    ['a style with a picture', '<span style="background-color: url(https://evil.example/t.png)">x</span>', '<span>x</span>'],
+    [
+      'a style with a picture',
+      '<span style="background-color: url(https://evil.example/t.png)">x</span>',
+      '<span>x</span>',
+    ],
     ['hidden text', '<p style="display: none; opacity: 0">x</p>', '<p>x</p>'],
     ['classes and ids of the page', '<span class="van-overlay" id="app">x</span>', '<span>x</span>'],
     ['an editable span', '<span contenteditable="true">x</span>', '<span>x</span>'],
@@ -94,7 +98,9 @@ describe('inline styles', () => {
 
 describe('SafeHtml', () => {
   it('renders the sanitised markup in the element asked for', () => {
-    const wrapper = mount(SafeHtml, { props: { html: '<b>hi</b><img src=x onerror="window.__canary=1">', tag: 'span' } })
+    const wrapper = mount(SafeHtml, {
+      props: { html: '<b>hi</b><img src=x onerror="window.__canary=1">', tag: 'span' },
+    })
     expect(wrapper.element.tagName).toBe('SPAN')
     expect(wrapper.html()).toContain('<b>hi</b><img src="x">')
     expect(wrapper.find('img').attributes('onerror')).toBeUndefined()

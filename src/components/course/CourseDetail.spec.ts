@@ -43,13 +43,14 @@ afterEach(() => vi.useRealTimers())
 const sent = (path: string, method?: string) =>
   stand.log.filter((r) => r.path === path && (!method || r.method === method))
 
-async function open(itmId: number | string, user = 'learner') {
+async function open(itmId: number | string, user = 'learner', language = 'cn') {
   const session = stand.signIn(user)
   sessionStorage.setItem('token', session.token)
   sessionStorage.setItem('loginUser', String(session.usrEntId))
   const mounted = await mountWithApp(defineComponent({ render: () => h(RouterView) }), {
     routes,
     path: '/home',
+    language,
     global: { components: { CommonLoading }, directives: { like, collection } },
   })
   track(mounted.wrapper)
@@ -131,7 +132,7 @@ describe('the tab chosen by each load', () => {
 
 describe('enrolment', () => {
   it.each([
-    ['prerequisites unmet', 505, undefined, '请先完成以下先修课程【1.时间管理入门2.信息安全基础】'],
+    ['prerequisites unmet', 505, undefined, '请先完成以下先修课程【1.时间管理入门2.项目管理实务】'],
     ['the period over', 506, undefined, '报名已截止'],
     ['the period not begun', 502, { errCode: 'ERROR_BEFORE_APPLICATION_TIME', errMsg: 'x' }, '报名尚未开始'],
     ['another refusal', 502, { errCode: 'FULL', errMsg: '名额已满' }, '名额已满'],
@@ -146,10 +147,9 @@ describe('enrolment', () => {
   })
 
   it('the same prerequisite text in every language', async () => {
-    localStorage.setItem('globalLang', 'en')
-    const { tapButton } = await open(505)
+    const { tapButton } = await open(505, 'learner', 'en')
     await tapButton('Enroll')
-    expect(toastText()).toBe('请先完成以下先修课程【1.时间管理入门2.信息安全基础】')
+    expect(toastText()).toBe('请先完成以下先修课程【1.时间管理入门2.项目管理实务】')
   })
 
   it('Enroll acts on its first tap only, until it is drawn again', async () => {
@@ -186,7 +186,8 @@ describe('enrolment', () => {
     stand.fail({ path: SIGN_IN, method: 'POST', kind: 'delay', ms: 1000 })
     const { button, find } = await open(503)
     expect(button('取消报名')).toBeDefined()
-    for (let i = 0; i < 3; i += 1) await button('报名再学一次')!.trigger('click')
+    const retake = button('报名再学一次')!
+    for (let i = 0; i < 3; i += 1) await retake.trigger('click')
     await settle(1000)
     expect(sent(SIGN_IN, 'POST').map((r) => r.body)).toEqual([503])
     expect(toastText()).toBe('报名成功')

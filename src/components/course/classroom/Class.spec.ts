@@ -135,7 +135,11 @@ describe('a run card', () => {
   it('shows both periods to the minute, and the schedule half by itm_has_lesson', async () => {
     serve([{ itm_has_lesson: 1 }, { itm_has_lesson: 0 }, { itm_has_lesson: 2 }])
     const { card, router } = await open('/course/9/0/class?type=exam')
-    expect(card('班级1').findAll('.run__line').map((l) => l.text())).toEqual([
+    expect(
+      card('班级1')
+        .findAll('.run__line')
+        .map((l) => l.text()),
+    ).toEqual([
       `${t('time_from')} 2024-05-01 00:00 ${t('time_to')} 2024-05-20 00:00`,
       `${t('time_from')} 2024-05-09 09:00 ${t('time_to')} 2024-05-12 17:00`,
     ])
@@ -158,7 +162,9 @@ describe('a run card', () => {
 })
 
 describe('the action of a run', () => {
-  const app = (app_status: string, attempt = false, stress = false) => ({ app: { app_id: 7, app_status, attempt, stress } })
+  const app = (app_status: string, attempt = false, stress = false) => ({
+    app: { app_id: 7, app_status, attempt, stress },
+  })
   it.each([
     ['never enrolled', {}, 0, 'cos_want_signup', 'dark', true],
     ['in progress', app('I'), 0, 'cos_cancel_the_registration', 'dark', false],
@@ -256,7 +262,13 @@ describe('enrolling', () => {
       result: 'ERROR_HAVE_CONFLICT',
       conflictMap: {
         conditionType: 3,
-        conflictRequirementMap: { '10': [{ itmId: 3, itmTitle: 'C' }], '2': [{ itmId: 1, itmTitle: 'A' }, { itmId: 2, itmTitle: 'B' }] },
+        conflictRequirementMap: {
+          '10': [{ itmId: 3, itmTitle: 'C' }],
+          '2': [
+            { itmId: 1, itmTitle: 'A' },
+            { itmId: 2, itmTitle: 'B' },
+          ],
+        },
       },
     }
     reply(unmet)
@@ -264,7 +276,10 @@ describe('enrolling', () => {
     await settle()
     expect(toast()).toBeUndefined()
     const notice = document.querySelector('.class-notice')!
-    expect([...notice.querySelectorAll('h4')].map((h) => h.textContent)).toEqual([`${t('cos_prerequisite_condition')}2`, `${t('cos_prerequisite_condition')}10`])
+    expect([...notice.querySelectorAll('h4')].map((h) => h.textContent)).toEqual([
+      `${t('cos_prerequisite_condition')}2`,
+      `${t('cos_prerequisite_condition')}10`,
+    ])
     expect([...notice.querySelectorAll('.class-link')].map((b) => b.textContent?.trim())).toEqual(['A', 'B', 'C'])
     expect(hides).toEqual([true])
 
@@ -287,7 +302,10 @@ describe('enrolling', () => {
     await settle()
     const dialog = document.querySelector('.class-clash')!
     expect(dialog.textContent).toContain(t('cos_class_enrolled'))
-    expect([...dialog.querySelectorAll('h4')].map((h) => h.textContent)).toEqual([t('menu_course'), t('cos_type_class')])
+    expect([...dialog.querySelectorAll('h4')].map((h) => h.textContent)).toEqual([
+      t('menu_course'),
+      t('cos_type_class'),
+    ])
     expect([...dialog.querySelectorAll('.class-link')].map((b) => b.textContent?.trim())).toEqual([
       '领导力工作坊',
       '领导力工作坊 一期',

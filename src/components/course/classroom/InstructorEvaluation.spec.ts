@@ -85,7 +85,13 @@ describe('the rating form', () => {
     await settle()
     expect(saves()).toEqual([])
 
-    for (const [criterion, stars] of [[0, 5], [1, 4], [2, 1], [3, 3]] as const) await rate(criterion, stars)
+    for (const [criterion, stars] of [
+      [0, 5],
+      [1, 4],
+      [2, 1],
+      [3, 3],
+    ] as const)
+      await rate(criterion, stars)
     stand.fail({ path: '/app/comment/instructor/123456789_98765/0', kind: 'delay', ms: 100 })
     await bar().trigger('click')
     await bar().trigger('click')

@@ -40,7 +40,10 @@ async function open(path = '/schedule/50701', options: { shell?: boolean } = {})
   )
   await settle()
   const cards = () => mounted.wrapper.findAll('.lesson')
-  const lines = (index: number) => cards()[index]!.findAll('.lesson__line').map((l) => l.text())
+  const lines = (index: number) =>
+    cards()
+      [index]!.findAll('.lesson__line')
+      .map((l) => l.text())
   return { ...mounted, cards, lines }
 }
 
@@ -114,7 +117,10 @@ describe('the schedule of a run', () => {
     ['signed in late', 2, { id: 1 }, [t('cos_checked_in')]],
     ['a status without a record', 1, '', [t('cos_check_in'), t('cos_checked_in')]],
   ])('inside the shell, %s shows %s', async (_, ilsSignStatus, aeItmLessQD, shown) => {
-    serve([{ ilsSignStatus, aeItmLessQD }, { ilsSignStatus, aeItmLessQD, ils_qiandao: 0 }])
+    serve([
+      { ilsSignStatus, aeItmLessQD },
+      { ilsSignStatus, aeItmLessQD, ils_qiandao: 0 },
+    ])
     const { cards } = await open('/schedule/77', { shell: true })
     expect(
       cards()[0]!

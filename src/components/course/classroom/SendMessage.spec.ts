@@ -76,7 +76,11 @@ describe('the instructor card', () => {
       { iti_level: 'M', iti_type: 'P', iti_type_mark: 'EXT' },
       ['instructor_level_middle', 'instructor_source_External'],
     ],
-    ['values outside the tables', { iti_level: 'X', iti_type: 'Q', iti_type_mark: 'IN' }, ['instructor_source_internal']],
+    [
+      'values outside the tables',
+      { iti_level: 'X', iti_type: 'Q', iti_type_mark: 'IN' },
+      ['instructor_source_internal'],
+    ],
   ])('%s', async (_, instructor, keys) => {
     const { w } = await open({ ...INTERNAL, instructor })
     expect(w.find('.instructor-card__name').text()).toBe('赵敏')

@@ -1,11 +1,5 @@
 import { http } from '@/api/http'
-import type {
-  ClassLesson,
-  CourseDetailJson,
-  InstructorComment,
-  RunEnrolReply,
-  SignInReply,
-} from './types'
+import type { ClassLesson, CourseDetailJson, InstructorComment, RunEnrolReply, SignInReply } from './types'
 
 const segment = (value: number | string) => encodeURIComponent(String(value))
 

@@ -28,7 +28,9 @@ const pick = (table: Record<string, string>, value: string | undefined) =>
 export function instructorLabels(info: instructorInfo): string[] {
   const it = info.instructor ?? {}
   const internal = it.iti_type_mark === 'IN'
-  return [pick(LEVELS, it.iti_level), internal ? pick(TYPES, it.iti_type) : undefined, pick(SOURCES, it.iti_type_mark)].filter(
-    (key): key is string => !!key,
-  )
+  return [
+    pick(LEVELS, it.iti_level),
+    internal ? pick(TYPES, it.iti_type) : undefined,
+    pick(SOURCES, it.iti_type_mark),
+  ].filter((key): key is string => !!key)
 }

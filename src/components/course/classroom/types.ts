@@ -93,8 +93,8 @@ export interface ClassLesson {
   userList?: LessonInstructor[]
 }
 
-/** The instructor the course module of the store holds (older snake-case form). */
-export interface instructorInfo {
+/** The instructor the course module of the store holds (older snake-case form); a type alias, so it passes as a store record. */
+export type instructorInfo = {
   user: {
     usr_ent_id: number | string
     usr_photo?: string
