@@ -34,7 +34,11 @@ test.describe('classroom runs', () => {
     signInAs,
   }) => {
     await signInAs('learner')
-    await page.goto('/#/course/508/0/class?type=cos')
+    // No control leads to the runs tab: once the course screen has settled on its first tab,
+    // the tab is opened by its path.
+    await page.goto('/#/course/508/0')
+    await expect(page).toHaveURL(/#\/course\/508\/0\/composition$/)
+    await page.evaluate(() => window.__client.router.push('/course/508/0/class?type=cos'))
     const card = (title: string) => page.locator('.run').filter({ has: page.getByRole('heading', { name: title }) })
     const action = (title: string) => card(title).locator('.run__half').nth(1).getByRole('button')
 
@@ -187,7 +191,7 @@ test.describe('instructors', () => {
 
     await page.evaluate(() => window.__client.router.push('/schedule/50701'))
     await openWithInstructor(page, '/sendMessage')
-    await expect(page.getByText('赵敏')).toBeVisible()
+    await expect(page.locator('.instructor-card')).toContainText('赵敏')
     const subject = page.getByLabel(t('message_subject'))
     const content = page.getByLabel(t('message_content'))
     await subject.fill('讲'.repeat(41))

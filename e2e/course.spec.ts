@@ -68,7 +68,7 @@ test.describe('course screen', () => {
       ['prerequisites unmet', 505, '请先完成以下先修课程【1.时间管理入门2.项目管理实务】'],
       ['outside the enrolment period', 506, t('cos_sign_up_not_permitted_2')],
     ] as const) {
-      test(name, async ({ page, stand, signInAs }) => {
+      test(name, async ({ page, stand, signInAs, pageErrors }) => {
         await signInAs('learner')
         await page.goto(`/#/course/${itmId}/0`)
         const enroll = actionBar(page).getByRole('button', { name: t('cos_want_signup') })
@@ -78,6 +78,9 @@ test.describe('course screen', () => {
         await expect(page).toHaveURL(new RegExp(`#/course/${itmId}/0/composition$`))
         expect((await stand.requests(SIGN_IN)).map((r) => r.body)).toEqual([itmId])
         expect(await stand.requests('/app/api/trainee/course/detail')).toHaveLength(1)
+        // The browser reports the refusal's error status itself; the client shows its text.
+        const refusals = pageErrors.splice(0)
+        expect(refusals).toEqual(itmId === 506 ? [expect.stringMatching(/status of 400/)] : [])
       })
     }
   })

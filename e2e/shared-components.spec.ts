@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import cn from '../src/i18n/locales/cn'
 import { expect, test } from './fixtures'
 
-const text = cn as Record<string, string>
+const text = cn as unknown as Record<string, string>
 const t = (key: string, value?: string | number) => text[key]!.replace('{value}', String(value ?? ''))
 
 const LIST = '/app/api/comment/list'
@@ -136,7 +136,12 @@ test.describe('share and tip on a course', () => {
     })
   })
 
-  test('a learner tips a completed course: no pick, then a pick, then a refusal', async ({ page, stand, signInAs }) => {
+  test('a learner tips a completed course: no pick, then a pick, then a refusal', async ({
+    page,
+    stand,
+    signInAs,
+    pageErrors,
+  }) => {
     await signInAs('learner')
     await page.goto('/#/course/503/0')
     const dialog = page.locator('.play-tour')
@@ -173,5 +178,7 @@ test.describe('share and tip on a course', () => {
     await dialog.getByRole('button', { name: '20', exact: true }).click()
     await dialog.getByRole('button', { name: t('sure') }).click()
     await expect(alert).toContainText('今日打赏已达上限')
+    // The browser reports the error status itself; the client reported nothing.
+    expect(pageErrors.splice(0)).toEqual([expect.stringMatching(/status of 400/)])
   })
 })

@@ -22,11 +22,6 @@ const loaderOf = (record: RouteRecordRaw) => (record as { component?: () => Prom
 
 // Screens that later work builds; each one built comes off this list, so it only gets shorter.
 const STILL_UNAVAILABLE = [
-  '/course/:itmId/:tkhId',
-  '/course/:itmId/:tkhId/composition',
-  '/course/:itmId/:tkhId/courseComment',
-  '/learningstatus/:itmId/:tkhId',
-  '/detailMessage/:id/:isCourse/:appStatus',
   '/aceDetail',
   '/unitList/:itmId/:moduleId',
   '/exam/:tkhId/:modId/:itmId',

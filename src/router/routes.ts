@@ -55,15 +55,19 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/course/:itmId/:tkhId',
     name: 'course',
-    component: unavailable('courseDetail'),
+    component: screen(() => import('@/components/course/CourseDetail.vue')),
     children: [
       {
         path: 'contents',
         name: 'contents',
         component: screen(() => import('@/components/course/contents/Contents.vue')),
       },
-      { path: 'composition', name: 'composition', component: unavailable('Composition') },
-      { path: 'courseComment', component: unavailable('CourseComment') },
+      {
+        path: 'composition',
+        name: 'composition',
+        component: screen(() => import('@/components/course/Composition.vue')),
+      },
+      { path: 'courseComment', component: screen(() => import('@/components/course/CourseComment.vue')) },
       { path: 'class', name: 'class', component: screen(() => import('@/components/course/classroom/Class.vue')) },
       {
         path: 'integrated',
@@ -77,10 +81,16 @@ export const routes: RouteRecordRaw[] = [
     path: '/instructorEvaluation/:itmId/:tkhId',
     component: screen(() => import('@/components/course/classroom/InstructorEvaluation.vue')),
   },
-  { path: '/learningstatus/:itmId/:tkhId', component: unavailable('LearningStatusNew') },
+  {
+    path: '/learningstatus/:itmId/:tkhId',
+    component: screen(() => import('@/components/course/status/LearningStatusNew.vue')),
+  },
   { path: '/schedule/:itmId', component: screen(() => import('@/components/course/classroom/Schedule.vue')) },
   { path: '/barcodeScan', component: screen(() => import('@/components/course/classroom/BarcodeScan.vue')) },
-  { path: '/detailMessage/:id/:isCourse/:appStatus', component: unavailable('DetailMessage') },
+  {
+    path: '/detailMessage/:id/:isCourse/:appStatus',
+    component: screen(() => import('@/components/course/notice/DetailMessage.vue')),
+  },
 
   // Course activities
   { path: '/aceDetail', component: unavailable('aceDetail') },
