@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test'
-import cn from '../src/i18n/locales/cn'
-import { expect, test } from './fixtures'
+import { expect, t, test } from './fixtures'
 
-const text = cn as Record<string, string>
-const t = (key: string, value?: string) => text[key]!.replace('{value}', value ?? '')
+/** The scan screen has loaded its code and started the shell's scanner. */
+const scannerStarted = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => window.__fakeShell.calls.some((call) => call.name === 'barcode.start')))
+    .toBe(true)
 
 /** The instructor record the course's introduction tab puts into the store before opening these screens. */
 const INSTRUCTOR = {
@@ -132,7 +134,9 @@ test.describe('scan sign-in', () => {
     await shell()
     await signInAs('learner')
     await page.goto('/#/schedule/50701')
+    await expect(page.locator('.lesson').first()).toBeVisible()
     await page.evaluate(() => window.__client.router.push('/barcodeScan'))
+    await scannerStarted(page)
     await page.evaluate(() => window.__fakeShell.scan('5070101'))
     const dialog = page.locator('.scan-result')
     await expect(dialog).toContainText('您已签到，无需重复签到')
@@ -144,6 +148,7 @@ test.describe('scan sign-in', () => {
     await shell()
     await signInAs('learner')
     await page.goto('/#/barcodeScan')
+    await scannerStarted(page)
     const alerted = page.waitForEvent('dialog')
     await page.evaluate(() => setTimeout(() => window.__fakeShell.scan('https://example.com/5070103'), 0))
     const alert = await alerted
@@ -161,6 +166,7 @@ test.describe('scan sign-in', () => {
     await shell({ camera: 'denied' })
     await signInAs('learner')
     await page.goto('/#/schedule/50701')
+    await expect(page.locator('.lesson').first()).toBeVisible()
     await page.evaluate(() => window.__client.router.push('/barcodeScan'))
     await expect
       .poll(() => page.evaluate(() => window.__fakeShell.calls.filter((c) => c.name === 'nativeUI.alert')))

@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test'
 import { idKeySetting } from '../build/idKeys'
-import cn from '../src/i18n/locales/cn'
-import { expect, test } from './fixtures'
-
-const text = cn as unknown as Record<string, string>
-const t = (key: string, value?: string | number) => text[key]!.replace('{value}', String(value ?? ''))
+import { expect, t, test } from './fixtures'
 
 const SIGN_IN = '/app/api/trainee/course/sign-in'
 

@@ -1,4 +1,5 @@
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
+import cnTable from '../src/i18n/locales/cn'
 import { fileURLToPath } from 'node:url'
 import { startStandIn, type RunningStandIn } from '../devserver/server'
 import type { Fault, LoggedRequest } from '../devserver/standIn'
@@ -107,6 +108,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const session = await stand.signIn(usrSteUsrId)
       await page.addInitScript(
         ({ token, usrEntId, name }) => {
+          // Init scripts also run in blank pages, which have no storage.
+          if (location.origin === 'null') return
           if (!sessionStorage.getItem('__signedIn')) {
             sessionStorage.setItem('token', token)
             sessionStorage.setItem('loginUser', String(usrEntId))
@@ -122,6 +125,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 })
 
 export { expect }
+
+const cnTexts = cnTable as unknown as Record<string, string>
+
+/** The "cn" text of a key (the client's first-start language), with its {value} filled. */
+export function t(key: string, value?: string | number): string {
+  const text = cnTexts[key]
+  if (text === undefined) throw new Error(`no cn text for ${key}`)
+  return text.replace('{value}', String(value ?? ''))
+}
+
+/** Signs in through the login screen, as a user would, and waits for the home screen. */
+export async function signInThroughLogin(page: Page, name: string, password: string): Promise<void> {
+  await page.getByLabel(t('login_user_name')).fill(name)
+  await page.getByLabel(t('login_password')).fill(password)
+  await page.getByRole('button', { name: t('btn_login') }).click()
+  await expect(page).toHaveURL(/#\/home$/)
+}
 
 // The test build exposes the running client as window.__client.
 declare global {

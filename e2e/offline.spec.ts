@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, signInThroughLogin, test } from './fixtures'
 import type { FakeShellSeed } from './fakeShell'
 
 const MB = 1024 * 1024
@@ -57,19 +57,6 @@ const learnerQueue: FakeShellSeed = {
   files: ['_downloads/3002.mp4'],
 }
 
-const text = (page: Page, key: string) =>
-  page.evaluate(
-    (k) => (window.__client as unknown as { i18n: { global: { t(key: string): string } } }).i18n.global.t(k),
-    key,
-  )
-
-async function signIn(page: Page, name: string, password: string) {
-  await page.getByLabel(await text(page, 'login_user_name')).fill(name)
-  await page.getByLabel(await text(page, 'login_password')).fill(password)
-  await page.getByRole('button', { name: await text(page, 'btn_login') }).click()
-  await expect(page).toHaveURL(/#\/home$/)
-}
-
 /** The store's download lists, as plain data. */
 const queue = (page: Page) =>
   page.evaluate(() => {
@@ -104,7 +91,7 @@ test.describe('offline downloads', () => {
   test('a learner finds the downloads of an earlier run paused after signing in', async ({ page, shell }) => {
     await shell({ seed: learnerQueue })
     await openPaused(page)
-    await signIn(page, 'learner', 'learner123')
+    await signInThroughLogin(page, 'learner', 'learner123')
 
     // The queue is rebuilt one second after the login.
     await page.clock.runFor(990)
@@ -133,7 +120,7 @@ test.describe('offline downloads', () => {
     await page.evaluate(() => sessionStorage.clear())
     await page.reload()
     await page.clock.runFor(10)
-    await signIn(page, 'learner', 'learner123')
+    await signInThroughLogin(page, 'learner', 'learner123')
     await page.clock.runFor(1010)
     const again = await queue(page)
     expect(again.courses.map((course) => course.courseId)).toEqual([502, 501])
@@ -168,7 +155,7 @@ test.describe('offline downloads', () => {
       },
     })
     await openPaused(page)
-    await signIn(page, 'learner', 'learner123')
+    await signInThroughLogin(page, 'learner', 'learner123')
     await page.clock.runFor(1010)
 
     const phone = await page.evaluate(() => ({
@@ -182,7 +169,7 @@ test.describe('offline downloads', () => {
 
   test('a plain browser keeps no downloads', async ({ page }) => {
     await openPaused(page)
-    await signIn(page, 'learner', 'learner123')
+    await signInThroughLogin(page, 'learner', 'learner123')
     await page.clock.runFor(2000)
     expect(await queue(page)).toEqual({ courses: [], tasks: {} })
   })

@@ -94,18 +94,19 @@ test.describe('loading box', () => {
     page,
     stand,
   }) => {
-    await page.clock.install()
+    // A paused clock: only runFor moves the page's time, whatever the machine's load.
+    await page.clock.install({ time: new Date('2026-01-01T08:00:00') })
     await page.goto('/')
-    await page.clock.runFor(1000)
+    await page.clock.pauseAt(new Date('2026-01-01T08:00:02'))
     await fillLogin(page)
-    await stand.fail({ path: LOGIN, kind: 'delay', ms: 1500 })
+    await stand.fail({ path: LOGIN, kind: 'delay', ms: 3000 })
     await page.getByRole('button', { name: '登录' }).click()
 
     await page.clock.runFor(450)
     await expect(page.locator('.common-loading')).toBeHidden()
     await page.clock.runFor(50)
     await expect(page.locator('.common-loading')).toBeVisible()
-    await expect(page).toHaveURL(/#\/home$/, { timeout: 10_000 })
+    await expect(page).toHaveURL(/#\/home$/, { timeout: 15_000 })
     await expect(page.locator('.common-loading')).toBeHidden()
   })
 

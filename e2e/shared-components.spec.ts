@@ -1,9 +1,5 @@
 import type { Page } from '@playwright/test'
-import cn from '../src/i18n/locales/cn'
-import { expect, test } from './fixtures'
-
-const text = cn as unknown as Record<string, string>
-const t = (key: string, value?: string | number) => text[key]!.replace('{value}', String(value ?? ''))
+import { expect, t, test } from './fixtures'
 
 const LIST = '/app/api/comment/list'
 const COMMENT = '/app/api/comment'
