@@ -107,6 +107,7 @@ test.describe('scan sign-in', () => {
     await expect(lesson).toContainText(`${t('cos_train_address')}：--`)
     await lesson.getByRole('button', { name: t('cos_check_in') }).click()
     await expect(page).toHaveURL(/#\/barcodeScan\?type=cos$/)
+    await scannerStarted(page)
 
     await page.evaluate(() => window.__fakeShell.scan('5070103\n'))
     await page.evaluate(() => window.__fakeShell.scan('5070103\n'))

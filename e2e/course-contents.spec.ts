@@ -31,6 +31,20 @@ test.describe('the contents of an enrolled course', () => {
     expect(await stand.requests('/app/module/check-test-prev')).toEqual([])
   })
 
+  test('a learner starts a test from its start dialog and lands on the test screen', async ({ page, stand }) => {
+    await page.goto('/#/course/501/0/contents')
+    await page.getByText('沟通小测验').click()
+
+    const dialog = page.getByRole('dialog')
+    await expect(dialog.getByText('题目总数：3')).toBeVisible()
+    await dialog.getByRole('button', { name: '开始考试' }).click()
+
+    // The test screen and the access request take the paper's id, not the module's.
+    await expect(page).toHaveURL(/#\/exam\/7501\/80111\/501$/)
+    const access = await stand.requests('/app/exam/module/accessTime')
+    expect(access.map((r) => [r.method, r.query])).toEqual([['PUT', { modId: '80111' }]])
+  })
+
   test('a module behind an unfinished prerequisite says which one, without asking the server', async ({
     page,
     stand,

@@ -193,6 +193,34 @@ test.describe('inside the shell', () => {
     await expect(page).toHaveURL(/#\/home$/)
   })
 
+  test('after an expired session and a new sign-in the back key still goes back one screen', async ({
+    page,
+    shell,
+    stand,
+  }) => {
+    await shell()
+    await page.goto('/')
+    await signIn(page, 'learner', 'learner123')
+    await expect(page).toHaveURL(/#\/home$/)
+    await stand.fail({ path: '/app/api/user/current', kind: 'expired' })
+    await page.evaluate(() => window.__client.http().get('/app/api/user/current'))
+    await page.getByRole('button', { name: await text(page, 'sure') }).click()
+    await expect(page).toHaveURL(/#\/loginIndex$/)
+
+    await signIn(page, 'learner', 'learner123')
+    await expect(page).toHaveURL(/#\/home$/)
+    await page.getByRole('button', { name: await text(page, 'home_title_6') }).click()
+    await expect(page).toHaveURL(/#\/circle\/home$/)
+    await page.getByRole('button', { name: await text(page, 'personal_my') }).click()
+    await expect(page).toHaveURL(/#\/personal\/[^/]+$/)
+    const bindings = await page.evaluate(
+      () => window.__fakeShell.calls.filter((c) => c.name === 'key.addEventListener').length,
+    )
+    expect(bindings).toBe(1)
+    await page.evaluate(() => window.__fakeShell.pressBack())
+    await expect(page).toHaveURL(/#\/circle\/home$/)
+  })
+
   test('an older installed version is offered the update', async ({ page, shell }) => {
     await shell({ versionCode: 99 })
     await page.goto('/')

@@ -115,8 +115,9 @@ test.describe('share and tip on a course', () => {
     await sheet.locator('.van-search input').press('Enter')
     await page.clock.runFor(900)
     await sheet.getByText('Ada Park', { exact: true }).click()
+    // Emptying the box refreshes the whole list, 900 ms later like every refresh.
     await sheet.locator('.van-search input').fill('')
-    await page.clock.runFor(100)
+    await page.clock.runFor(900)
     await sheet.getByText('周衡', { exact: true }).click()
     await sheet.getByText(t('circle_kg_14'), { exact: true }).click()
     await expect(toast(page)).toHaveText(t('circle_kg_72'))

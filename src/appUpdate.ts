@@ -29,8 +29,9 @@ const webAddress = /^https?:\/\//i
 const versionNumber = (value: unknown) => Number.parseFloat(String(value))
 
 async function fetchVersionFile(appUrl: string): Promise<AppVersionFile | undefined> {
-  // A plain request: no base URL, no session headers, no session checks.
-  const response = await fetch(`${appUrl.replace(/\/+$/, '')}/download/update.json?_t=${Date.now()}`)
+  // A plain request: no base URL, no session headers, no session checks. Joined as plain text,
+  // like every server path after appUrl, so a base URL ending in "/" gives a doubled "/".
+  const response = await fetch(`${appUrl}/download/update.json?_t=${Date.now()}`)
   if (!response.ok) return undefined
   const file: unknown = await response.json()
   return file && typeof file === 'object' ? (file as AppVersionFile) : undefined

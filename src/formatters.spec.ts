@@ -77,6 +77,7 @@ describe('formTime', () => {
     ['an empty value', '', 'cn'],
     ['a missing value', undefined, 'cn'],
     ['a language other than the three', ago(5), 'fr'],
+    ['a language named like an object member', ago(5), 'constructor'],
   ])('gives nothing for %s', (_, value, language) => {
     localStorage.setItem('globalLang', language)
     expect(formTime(value)).toBe('')

@@ -59,11 +59,12 @@ function localDate(ms: number): string {
 export function formTime(value: DateTimeValue, splitTime?: unknown, subTime?: unknown): string {
   if (isEmpty(value)) return ''
   const language = localStorage.getItem('globalLang') || 'cn'
-  if (language !== 'en' && !AGE_WORDS[language]) return ''
+  const words = Object.hasOwn(AGE_WORDS, language) ? AGE_WORDS[language] : undefined
+  if (language !== 'en' && !words) return ''
   const time = readDateTime(value)
   // A value that cannot be read counts as older than two days.
   const s = Number.isNaN(time) ? Number.POSITIVE_INFINITY : Math.floor((Date.now() - time) / 1000)
-  if (s <= 172800) return language === 'en' ? englishAge(s) : chineseAge(s, AGE_WORDS[language]!)
+  if (s <= 172800) return words ? chineseAge(s, words) : englishAge(s)
   if (!isEmpty(splitTime)) return typeof value === 'string' ? (value.split(' ')[0] ?? '') : localDate(value)
   if (!isEmpty(subTime)) return typeof value === 'string' ? substringTime(value) : localDate(value)
   return String(value)

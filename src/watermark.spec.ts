@@ -45,6 +45,15 @@ describe('watermark', () => {
     expect(layer()!.style.display).toBe('none')
   })
 
+  it('stays hidden after out when the window is resized', () => {
+    set('learner')
+    out()
+    window.dispatchEvent(new Event('resize'))
+    vi.advanceTimersByTime(1000)
+    expect(layers()).toHaveLength(1)
+    expect(layer()!.style.display).toBe('none')
+  })
+
   it('is drawn again, visible, by the next set', () => {
     set('learner')
     out()

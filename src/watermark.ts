@@ -49,7 +49,10 @@ export function set(text: string): void {
     if (!document.getElementById(WATERMARK_ID)) draw(text)
   }, 500)
   if (resizeHandler) window.removeEventListener('resize', resizeHandler)
-  resizeHandler = () => draw(text)
+  // A layer hidden by out stays hidden until the next set, whatever the window does.
+  resizeHandler = () => {
+    if (document.getElementById(WATERMARK_ID)?.style.display !== 'none') draw(text)
+  }
   window.addEventListener('resize', resizeHandler)
 }
 

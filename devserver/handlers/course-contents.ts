@@ -64,23 +64,25 @@ export const courseContentsHandlers = (ctx: StandInContext) => [
     const paper = found && ctx.db.moduleLaunch.facts[found.module.moduleId]?.paper
     if (!found || !paper || query.get('subId') !== '0') return error(404, 'PAPER_NOT_FOUND', '试卷不存在')
     return HttpResponse.json({
-      id: found.module.moduleId,
+      id: paper.id,
       title: paper.title,
       maxScore: paper.maxScore,
       timeLimit: paper.timeLimit,
-      questions: Array.from({ length: paper.questions }, (_, i) => ({ id: found.module.moduleId * 100 + i + 1 })),
+      questions: Array.from({ length: paper.questions }, (_, i) => ({ id: paper.id * 100 + i + 1 })),
     })
   }),
 
+  // Asked with the paper's id, not the module's.
   http.put('*/app/exam/module/accessTime', ({ request }) => {
-    const modId = new URL(request.url).searchParams.get('modId')
+    const paperId = new URL(request.url).searchParams.get('modId')
     const launch = ctx.db.moduleLaunch
     // Without a module the server answers for the test last asked about: true when it is suspended.
-    if (modId === null) return HttpResponse.json(launch.facts[launch.lastAccessModId ?? -1]?.suspended === true)
-    const found = moduleOf(ctx.db, modId)
-    if (!found) return error(404, 'MODULE_NOT_FOUND', '模块不存在')
-    launch.lastAccessModId = found.module.moduleId
-    return HttpResponse.json({ code: launch.facts[found.module.moduleId]?.accessCode ?? 200 })
+    if (paperId === null) return HttpResponse.json(launch.facts[launch.lastAccessModId ?? -1]?.suspended === true)
+    const entry = Object.entries(launch.facts).find(([, facts]) => String(facts.paper?.id) === paperId)
+    if (!entry) return error(404, 'PAPER_NOT_FOUND', '试卷不存在')
+    const [modId, facts] = entry
+    launch.lastAccessModId = Number(modId)
+    return HttpResponse.json({ code: facts.accessCode ?? 200 })
   }),
 
   http.get('*/app/api/course/after-class/questionnaire/type', ({ request }) => {

@@ -29,6 +29,7 @@ export interface ToggleState {
 const QUIET = 500
 
 interface Attached {
+  state: ToggleState
   timer?: ReturnType<typeof setTimeout>
   onClick: () => void
 }
@@ -60,6 +61,7 @@ export function toggleDirective(
         fn: value?.fn,
       }
       const entry: Attached = {
+        state,
         onClick() {
           clearTimeout(entry.timer)
           entry.timer = setTimeout(() => void act(el, state), QUIET)
@@ -67,6 +69,12 @@ export function toggleDirective(
       }
       attached.set(el, entry)
       el.addEventListener('click', entry.onClick)
+    },
+    // The screen re-drawing its own count or highlight (a reload of its data) must not undo
+    // what the directive holds.
+    updated(el) {
+      const entry = attached.get(el)
+      if (entry) show(el, entry.state)
     },
     beforeUnmount(el) {
       const entry = attached.get(el)

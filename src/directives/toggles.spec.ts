@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, withDirectives } from 'vue'
+import { defineComponent, h, nextTick, reactive, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setClientBaseUrl } from '@/api/http'
 import { useStandIn } from '@/test/standIn'
@@ -147,5 +147,31 @@ describe('like toggle', () => {
     await t.settle()
     expect(t.shown()).toEqual({ count: '4', on: false })
     expect(fn).not.toHaveBeenCalled()
+  })
+})
+
+describe('a screen that reloads its data without re-creating the element', () => {
+  it.each([
+    ['like', like],
+    ['collect', collection],
+  ])('keeps the %s state and count the directive holds', async (_, directive) => {
+    // The screen's own count and highlight, as a reload would bring them back.
+    const shown = reactive({ count: 3, on: false, half: false })
+    const binding: ToggleBinding = { type: 'Course', id: 502, isClick: false, count: 3 }
+    const Host = defineComponent({
+      render: () =>
+        withDirectives(h('span', { class: ['toggle', { cur: shown.on, half: shown.half }] }, String(shown.count)), [
+          [directive, binding],
+        ]),
+    })
+    const el = mount(Host, { attachTo: document.body }).find('.toggle')
+    await el.trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
+    expect({ count: el.text(), on: el.classes('cur') }).toEqual({ count: '4', on: true })
+
+    shown.count = 9
+    shown.half = true
+    await nextTick()
+    expect({ count: el.text(), on: el.classes('cur') }).toEqual({ count: '4', on: true })
   })
 })

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { buildLookup } from './core'
 import { createMessageLookup, startLanguage } from './index'
 import { setLanguage, setMessageLookup, startMessageLookup } from './lookup'
+import { message } from './message'
 
 const lookup = (language = 'cn') => createMessageLookup(language).global
 
@@ -24,10 +26,10 @@ describe('lookup of a key', () => {
     expect(lookup().t(key as unknown as string)).toBe('')
   })
 
-  it('falls back to no other language', () => {
-    // "send_ok" has a text in every table; a key only in one would show as itself elsewhere.
-    expect(lookup('en').t('send_ok')).toBe('Sent successfully')
-    expect(lookup('xx').t('send_ok')).toBe('send_ok')
+  it.each(['hk', 'xx'])('in %s falls back to no other language', (language) => {
+    // A key that only the English and Chinese tables hold.
+    const tables = { cn: { only_here: message(['中文']) }, en: { only_here: message(['English']) }, hk: {} }
+    expect(buildLookup(language, tables).global.t('only_here')).toBe('only_here')
   })
 })
 
@@ -88,8 +90,9 @@ describe('language', () => {
     expect(started.global.availableLocales).toEqual(['en'])
   })
 
-  it('starts without a table for an unknown language and shows every key as itself', async () => {
-    const { lookup: started, ready } = startMessageLookup('fr')
+  // "en-US" is no table of its own, though vue-i18n would read it as a kind of "en".
+  it.each(['fr', 'en-US'])('starts in %s without a table and shows every key as itself', async (language) => {
+    const { lookup: started, ready } = startMessageLookup(language)
     await ready
     expect(started.global.t('sure')).toBe('sure')
     expect(started.global.availableLocales).toEqual([])

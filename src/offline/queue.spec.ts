@@ -195,6 +195,22 @@ describe('choosing the next task', () => {
     expect(task(2).status).toBe('ing')
   })
 
+  it('starts only one of two choices made within the same second', async () => {
+    signedIn()
+    const [first, second] = queued(record(1, { updateTime: 1 }), record(2, { updateTime: 2 }))
+    startDownTask('start')
+    await vi.advanceTimersByTimeAsync(500)
+    // Before it starts, the offline page pauses and resumes the chosen task, which sends it to the back.
+    Object.assign(task(1), { status: 'pause', statusLabel: 'lab_pause' })
+    Object.assign(task(1), { status: 'waiting', statusLabel: 'lab_waiting', updateTime: Date.now() })
+    startDownTask('resume')
+    await vi.advanceTimersByTimeAsync(2000)
+
+    expect(first!.start).toHaveBeenCalledTimes(1)
+    expect(second!.start).not.toHaveBeenCalled()
+    expect([...config.downloadCourseModTask.values()].filter((t) => t.status === 'ing')).toHaveLength(1)
+  })
+
   it('does nothing without a waiting task', async () => {
     signedIn()
     const [paused] = queued(record(1, { status: 'pause' }))

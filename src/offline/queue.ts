@@ -174,6 +174,8 @@ export function downloadTaskListener(
   })
 }
 
+const transferring = (config: ConfigStore) => [...config.downloadCourseModTask.values()].some((t) => t.status === 'ing')
+
 /** Starts the next waiting task when none is transferring. */
 export function startDownTask(mode: StartMode, config: ConfigStore = useConfigStore()): void {
   let next: DownloadModTask | undefined
@@ -195,7 +197,8 @@ export function startDownTask(mode: StartMode, config: ConfigStore = useConfigSt
   config.putDownloadCourseModTask({ key: chosen.modId, value: chosen })
   setTimeout(() => {
     const current = config.getDownloadCourseModTask(chosen.modId)
-    if (current?.status !== 'waiting') return startDownTask('start', config)
+    // Another choice made meanwhile may have started its task: still one transfer at a time.
+    if (current?.status !== 'waiting' || transferring(config)) return startDownTask('start', config)
     current.status = 'ing'
     current.isStartDtask = false
     config.putDownloadCourseModTask({ key: current.modId, value: current })

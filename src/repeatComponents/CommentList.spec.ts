@@ -90,6 +90,14 @@ describe('paging', () => {
     expect(wrapper.emitted('upLen')).toEqual([[18]])
   })
 
+  it('shows the authors’ photos behind the base URL without asking the server anything else', async () => {
+    const { wrapper } = await setup()
+    await settle(100)
+    expect(stand.log.map((e) => `${e.method} ${e.path}`)).toEqual(['POST /app/api/comment/list'])
+    const photo = wrapper.find('[data-test="comment"] .comment-list__photo img')
+    expect(photo.attributes('src')).toMatch(/\.svg$/)
+  })
+
   it('releases the course latch 800 ms after a page when more remain, then loads the next page on a new pageNo', async () => {
     const { course, rows, wrapper } = await setup()
     course.onFetching = true

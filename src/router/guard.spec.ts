@@ -38,7 +38,9 @@ describe('viewport', () => {
     ['pkEnter', '2', ['initial-scale=0.5, maximum-scale=0.5, minimum-scale=0.5, user-scalable=no']],
     ['pkBorad', '3', [`initial-scale=${1 / 3}, maximum-scale=${1 / 3}, minimum-scale=${1 / 3}, user-scalable=no`]],
     ['pkEnter', 1, []],
-    ['pkBorad', '1', []],
+    ['pkBorad', '1', ['initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no']],
+    ['pkEnter', '', []],
+    ['pkEnter', 'none', []],
   ])('a PK page (%s) with the ratio %j gets %j', (name, ratio, expected) => {
     useConfigStore().dataDpr = ratio
     document.documentElement.setAttribute('data-dpr', String(ratio))

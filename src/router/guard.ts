@@ -14,8 +14,11 @@ function setViewport(to: RouteLocationNormalized): void {
     document.body.removeAttribute('style')
     document.documentElement.removeAttribute('data-dpr')
   } else {
-    const ratio = Number(useConfigStore().dataDpr)
-    if (ratio && ratio !== 1) {
+    // The PK page writes the text of its ratio; only the store's first value, the number 1, means
+    // "not scaled", so a written "1" still gets its scale of 1.
+    const dataDpr = useConfigStore().dataDpr
+    const ratio = Number(dataDpr)
+    if (dataDpr && dataDpr !== 1 && Number.isFinite(ratio) && ratio > 0) {
       const scale = String(1 / ratio)
       content = `initial-scale=${scale}, maximum-scale=${scale}, minimum-scale=${scale}, user-scalable=no`
     }

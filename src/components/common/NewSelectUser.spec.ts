@@ -135,6 +135,10 @@ describe('loading users', () => {
     searchBox().value = ''
     searchBox().dispatchEvent(new Event('input'))
     await settle()
+    expect(names()).toEqual([])
+    await settle(899)
+    expect(searches()).toHaveLength(2)
+    await settle(1)
     expect(searches().at(-1)).toMatchObject({ query: { pageNo: '1' }, body: { searchText: '' } })
     expect(names()).toHaveLength(20)
   })

@@ -94,6 +94,8 @@ describe('basic information', () => {
       '培训时间：由2024-05-10 09:00 至 2024-05-11 17:30',
     ],
     ['a start without seconds', { itmAppnStartDatetime: '2024-01-01 08:30' }, 0, '报名时间：由 至 2030-12-31 18:00'],
+    ['absent dates', { itmAppnStartDatetime: undefined, itmAppnEndDatetime: undefined }, 0, '报名时间：由 至'],
+    ['an absent training period', { itm_type: 'CLASSROOM', itmContentEffEndDatetime: undefined }, 1, '培训时间：由 至'],
     ['approval needed', { isApproval: true }, 3, '是否需要审批：是'],
   ])('%s', async (_, fields, at, line) => {
     const { lines } = await open({ ...base, ...fields })

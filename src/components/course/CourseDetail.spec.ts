@@ -8,6 +8,7 @@ import { zqEncryptor } from '@/helpers/scrambler'
 import { useCourseStore } from '@/stores/course'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
+import CourseComment from './CourseComment.vue'
 import CourseDetail from './CourseDetail.vue'
 import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from './testing'
 
@@ -43,12 +44,12 @@ afterEach(() => vi.useRealTimers())
 const sent = (path: string, method?: string) =>
   stand.log.filter((r) => r.path === path && (!method || r.method === method))
 
-async function open(itmId: number | string, user = 'learner', language = 'cn') {
+async function open(itmId: number | string, user = 'learner', language = 'cn', table = routes) {
   const session = stand.signIn(user)
   sessionStorage.setItem('token', session.token)
   sessionStorage.setItem('loginUser', String(session.usrEntId))
   const mounted = await mountWithApp(defineComponent({ render: () => h(RouterView) }), {
-    routes,
+    routes: table,
     path: '/home',
     language,
     global: { components: { CommonLoading }, directives: { like, collection } },
@@ -355,6 +356,31 @@ describe('the screen', () => {
     ])
     expect(sent('/app/credit/user')).toHaveLength(2)
     expect(dialogText()).toBe('打赏成功')
+  })
+
+  it('the comments page on after the latch was taken on another tab', async () => {
+    const withComments: RouteRecordRaw[] = [
+      {
+        ...routes[0]!,
+        children: [...routes[0]!.children!.slice(0, 2), { path: 'courseComment', component: CourseComment }],
+      },
+      routes[1]!,
+    ]
+    const { wrapper } = await open(501, 'learner', 'cn', withComments)
+    const tabs = () => wrapper.findAll('[role="tab"]')
+    const scroller = () => wrapper.findComponent({ name: 'ViewScroll' })
+    const pages = () => sent('/app/api/comment/list').map((r) => r.query.pageNo)
+    await tabs()[2]!.trigger('click')
+    await settle(800)
+    expect(pages()).toEqual(['1'])
+    await tabs()[0]!.trigger('click')
+    await settle()
+    scroller().vm.$emit('on-scroll-bottom')
+    await tabs()[2]!.trigger('click')
+    await settle()
+    scroller().vm.$emit('on-scroll-bottom')
+    await settle()
+    expect(pages()).toEqual(['1', '2'])
   })
 
   it('reaching the bottom twice before the comment list answers adds one page', async () => {

@@ -100,12 +100,17 @@ export const getSubordinateCount = () =>
     .post<number | string | null>('/app/api/trainee/my/subordinate/count')
     .then((r) => r.data)
 
-export const getSubordinateList = (query: SubordinateQuery, searchContent: string, itmId: string) =>
+export const getSubordinateList = (
+  query: SubordinateQuery,
+  searchContent: string,
+  itmId: string,
+  signal?: AbortSignal,
+) =>
   http()
     .post<PagedResults<SubordinateRow> | '' | null>(
       '/app/api/trainee/course/subordinate/list',
       { searchContent, itmId },
-      { params: query },
+      { params: query, signal },
     )
     .then((r) => r.data)
 

@@ -220,11 +220,15 @@ describe('a failed login request', () => {
     expect(sessionStorage.getItem('token')).toBeNull()
   })
 
-  it('allows the request 15000 ms', async () => {
+  it('allows the login 15000 ms and the watermark setting 1000 ms', async () => {
     const { wrapper } = await mountLogin()
     const post = vi.spyOn(http(), 'post')
+    const get = vi.spyOn(http(), 'get')
     await signIn(wrapper, 'learner', 'learner123')
     expect(post.mock.calls[0]![2]).toMatchObject({ timeout: 15000 })
+    await vi.waitFor(() => expect(localStorage.getItem('waterMarkSwitch')).toBe('OFF'))
+    const setting = get.mock.calls.find(([path]) => path === WATER_MARK_PATH)
+    expect(setting?.[1]).toMatchObject({ timeout: 1000 })
   })
 })
 
@@ -309,6 +313,24 @@ describe('the shell’s ready report', () => {
     pressBack()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/loginIndex'))
     expect(config).not.toBe(sameConfig)
+  })
+
+  it('keeps one back-key binding when the screen is made again after the report', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'))
+    const { bridge, pressBack } = fakeBridge()
+    window.nativeShell = bridge
+    const first = await mountLogin()
+    const appRouter = router
+    document.dispatchEvent(new Event(READY_EVENT))
+    // A later visit (after a logout) hears the same report again.
+    first.wrapper.unmount()
+    await mountLogin()
+    await flushPromises()
+    expect(bridge.key.addEventListener).toHaveBeenCalledTimes(1)
+    await appRouter.push('/home')
+    await appRouter.push('/course/1/0')
+    pressBack()
+    await vi.waitFor(() => expect(appRouter.currentRoute.value.path).toBe('/home'))
   })
 
   it('remembers a login inside the shell as "mobile"', async () => {

@@ -1,6 +1,9 @@
 import { onShellReady, type ShellBridge } from '@/shell'
 
 let stopWaiting: (() => void) | undefined
+// The shell reports ready once per page; a login screen made after that hears the report
+// replayed and must not record the bridge or bind the back key a second time.
+const handled = new WeakSet<ShellBridge>()
 
 /**
  * Waits for the shell's ready report. The wait outlives the screen that started it (the report may
@@ -12,6 +15,8 @@ export function awaitShellReady(handle: (bridge: ShellBridge | undefined) => voi
   const stop = onShellReady((bridge) => {
     stop()
     if (stopWaiting === stop) stopWaiting = undefined
+    if (bridge && handled.has(bridge)) return
+    if (bridge) handled.add(bridge)
     handle(bridge)
   })
   stopWaiting = stop

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 // @vitest-environment-options { "url": "http://127.0.0.1:85/" }
 // video.js reads event fields by enumeration, which the default test page does not offer.
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
@@ -17,6 +19,9 @@ const TRYING = '当前视频源播放失败，正在尝试获取源视频进行�
 const FOUND = '获取源视频成功'
 const MISSING = '获取源视频失败，视频可能已经不在或请稍后再试'
 const NOT_PLAYABLE = '此视频暂无法播放，请稍后再试'
+
+// The player's own style sheet, which the test build leaves out of imports.
+const playerStyles = readFileSync(createRequire(import.meta.url).resolve('video.js/dist/video-js.css'), 'utf8')
 
 const video = () => document.querySelector<HTMLVideoElement>('video.vjs-tech')!
 const toast = () => document.querySelector('.van-toast__text')?.textContent ?? ''
@@ -175,6 +180,30 @@ describe('position', () => {
 })
 
 describe('frame', () => {
+  it('shows current time, divider and duration, no remaining time, and the player in Chinese', async () => {
+    // The player's own style sheet decides what the control bar shows.
+    const sheet = document.createElement('style')
+    sheet.textContent = playerStyles
+    document.head.appendChild(sheet)
+    await frame({ playUrl: `${BASE}/upload/movie.mp4` })
+    const shown = (name: string) => {
+      const control = document.querySelector(`.vjs-control-bar .vjs-${name}`)
+      return !!control && getComputedStyle(control).display !== 'none'
+    }
+    try {
+      expect(['current-time', 'time-divider', 'duration', 'fullscreen-control'].filter(shown)).toEqual([
+        'current-time',
+        'time-divider',
+        'duration',
+        'fullscreen-control',
+      ])
+      expect(shown('remaining-time')).toBe(false)
+      expect(document.querySelector('.vjs-play-control')?.textContent).toContain('播放')
+    } finally {
+      sheet.remove()
+    }
+  })
+
   it('takes the size it is given', async () => {
     const wrapper = await frame({ playUrl: `${BASE}/upload/movie.mp4` })
     expect(wrapper.attributes('style')).toContain('width: 100%; height: 400px')

@@ -422,4 +422,5 @@ export default {
   cos_recommend_err_enrolled: '已报名该课程',
   cos_recommend_err_grade: '职级不符合该课程要求',
   cos_recommend_err_not_staff: '不是您的下属',
+  screen_unavailable_tips: '此功能暂未开放，敬请期待',
 }

@@ -422,4 +422,5 @@ export default {
   cos_recommend_err_enrolled: '已報名該課程',
   cos_recommend_err_grade: '職級不符合該課程要求',
   cos_recommend_err_not_staff: '不是您的下屬',
+  screen_unavailable_tips: '此功能暫未開放，敬請期待',
 }

@@ -97,9 +97,13 @@ describe('a recognised code', () => {
     expect(shell.scanner.start).toHaveBeenCalledTimes(1)
   })
 
-  it('a failed sign-in request shows nothing and leaves the screen as it is', async () => {
+  it.each([
+    ['a failed sign-in request', { kind: 'status', status: 500 }],
+    ['an expired session', { kind: 'expired' }],
+    ['a reply that is no record', { kind: 'malformed' }],
+  ] as const)('%s shows nothing and leaves the screen as it is', async (_, fault) => {
     const { shell, dialog, router } = await open()
-    stand.fail({ path: SIGN_IN('5070103'), kind: 'status', status: 500 })
+    stand.fail({ path: SIGN_IN('5070103'), ...fault })
     shell.scan('5070103')
     await settle()
     expect(dialog()).toBeNull()

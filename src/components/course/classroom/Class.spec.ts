@@ -365,3 +365,18 @@ describe('cancelling', () => {
     expect(action('领导力工作坊 一期').text()).toBe(t('cos_cancel_the_registration'))
   })
 })
+
+describe('an expired session', () => {
+  it.each([
+    ['enrolling', '/course/508/0/class', '财务报表解读 周末班', ENROL],
+    ['cancelling', '/course/507/0/class', '领导力工作坊 一期', '/app/application/cancel'],
+  ])('%s reports nothing as done', async (_, path, title, request) => {
+    const { action, toast, wrapper } = await open(path)
+    stand.fail({ path: request, kind: 'expired' })
+    await action(title).trigger('click')
+    await settle()
+    expect(stand.log.filter((r) => r.path === request)).toHaveLength(1)
+    expect(toast()).toBeUndefined()
+    expect(wrapper.find('.run__tip').exists()).toBe(false)
+  })
+})

@@ -122,12 +122,30 @@ describe('the rating form', () => {
     expect(saves()).toHaveLength(1)
   })
 
-  it('a failed save keeps the scores and stays', async () => {
+  it('left while the save is pending, its reply does not take the user back again', async () => {
+    const { rate, bar, saves, router, w } = await open(UNRATED)
+    for (const criterion of [0, 1, 2, 3]) await rate(criterion, 4)
+    stand.fail({ path: '/app/comment/instructor/507/0', kind: 'delay', ms: 100 })
+    await bar().trigger('click')
+    await w.find('.van-nav-bar__left').trigger('click')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/course/507/0')
+    const back = vi.spyOn(router, 'back')
+    await settle(100 + 3000)
+    expect(saves()).toHaveLength(1)
+    expect(back).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a failed save', { kind: 'status', status: 500 }],
+    ['an expired session', { kind: 'expired' }],
+  ] as const)('%s keeps the scores and stays', async (_, fault) => {
     const { rate, bar, saves, router, w } = await open(UNRATED)
     for (const criterion of [0, 1, 2, 3]) await rate(criterion, 2)
-    stand.fail({ path: '/app/comment/instructor/507/0', kind: 'status', status: 500 })
+    stand.fail({ path: '/app/comment/instructor/507/0', ...fault })
     await bar().trigger('click')
     await settle(3000)
+    expect(document.body.textContent).not.toContain(t('instructor_successful_rating'))
     expect(router.currentRoute.value.path).toBe('/instructorEvaluation/507/0')
     expect(w.findAll('.criterion__score').map((e) => e.text())).toEqual(['"2"', '"2"', '"2"', '"2"'])
     await bar().trigger('click')

@@ -149,12 +149,31 @@ describe('sending', () => {
     expect(posts()).toHaveLength(1)
   })
 
-  it('a failed post says nothing, keeps the input and can be sent again', async () => {
+  it('left while the post is pending, its reply does not take the user back again', async () => {
+    const { fill, w, posts, router } = await open()
+    await fill('关于第二课', '能否分享课件？')
+    stand.fail({ path: SEND, kind: 'delay', ms: 100 })
+    await w.find('.send-message__send').trigger('click')
+    // The hardware back key.
+    router.back()
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/course/507/0')
+    const back = vi.spyOn(router, 'back')
+    await settle(100 + 3000)
+    expect(posts()).toHaveLength(1)
+    expect(back).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a failed post', { kind: 'status', status: 500 }],
+    ['an expired session', { kind: 'expired' }],
+  ] as const)('%s says nothing, keeps the input and can be sent again', async (_, fault) => {
     const { fill, send, posts, sendControl, w, router } = await open()
     await fill('关于第二课', '能否分享课件？')
-    stand.fail({ path: SEND, kind: 'status', status: 500 })
+    stand.fail({ path: SEND, ...fault })
     await send()
     await settle(3000)
+    expect(document.body.textContent).not.toContain(t('send_ok'))
     expect(router.currentRoute.value.path).toBe('/sendMessage')
     expect((w.find('#wmsg_subject').element as HTMLInputElement).value).toBe('关于第二课')
     expect(sendControl().classes()).toContain('send-message__send--active')

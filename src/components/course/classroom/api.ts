@@ -3,6 +3,17 @@ import type { ClassLesson, CourseDetailJson, InstructorComment, RunEnrolReply, S
 
 const segment = (value: number | string) => encodeURIComponent(String(value))
 
+/**
+ * The session checks answer an expired session with a successful reply of status "error"; the
+ * screens take it as the failed request it is, so that nothing is reported as done.
+ */
+function accepted<T>(data: T): T {
+  if (data && typeof data === 'object' && (data as { status?: unknown }).status === 'error') {
+    throw new Error(String((data as { msg?: unknown }).msg ?? 'error'))
+  }
+  return data
+}
+
 /** The older course record; an error status (an expired session, say) is no record. */
 export const getCourseDetailJson = (itmId: number | string, tkhId: number | string, signal?: AbortSignal) =>
   http()
@@ -16,17 +27,21 @@ export const getCourseDetailJson = (itmId: number | string, tkhId: number | stri
 export const enrolInRun = (itmId: number) =>
   http()
     .post<RunEnrolReply>('/app/api/course/appliaction', undefined, { params: { itmId } })
-    .then((r) => r.data)
+    .then((r) => accepted(r.data))
 
 export const cancelEnrolment = (appId: number | string) =>
   http()
     .post('/app/application/cancel', undefined, { params: { app_id: appId } })
-    .then(() => undefined)
+    .then((r) => void accepted(r.data))
 
 export const signInWithCode = (code: string) =>
   http()
     .post<SignInReply>(`/app/api/trainee/course/qiandao/${segment(code)}`, { isMobile: 1 })
-    .then((r) => r.data)
+    .then((r) => {
+      // A reply that is no record at all tells no outcome.
+      if (!r.data || typeof r.data !== 'object') throw new Error('no sign-in reply')
+      return accepted(r.data)
+    })
 
 export const getLessons = (itmId: number | string) =>
   http()
@@ -44,7 +59,7 @@ export function sendMessage(form: WebMessageForm) {
   for (const [name, value] of Object.entries(form)) body.append(name, value)
   return http()
     .post('/app/message/sendMessage', body)
-    .then(() => undefined)
+    .then((r) => void accepted(r.data))
 }
 
 export interface InstructorScores {
@@ -65,7 +80,7 @@ export const saveInstructorRating = (
     .post(`/app/comment/instructor/${segment(itmId)}/${segment(tkhId)}`, undefined, {
       params: { note: '', ...who, ...scores, isMobile: 1 },
     })
-    .then(() => undefined)
+    .then((r) => void accepted(r.data))
 
 export const getInstructorRating = (itmId: string, who: { itiEntId: number | string; usr_ent_id: number | string }) =>
   http()

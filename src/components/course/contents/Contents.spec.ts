@@ -196,6 +196,21 @@ describe('a module row', () => {
     ])
   })
 
+  it.each([
+    ['2024-02-03 18:30:00', '2024-02-03 18:30'],
+    ['2024-02-03 18:30', '2024-02-03 18:30'],
+    ['9999-12-31 23:59:59', t('cos_unlimited')],
+  ])('the period ends %s: shown as %s', async (endTime, shown) => {
+    const tab = await openContents(stand, 501, {
+      edit: (r) => ({
+        ...r,
+        contentList: [moduleNode({ moduleId: 3, modType: 'RDG', beginTime: '2024-01-02 08:00:00', endTime })],
+      }),
+    })
+    await tab.tap(tab.row(3)?.querySelector('.module-row__arrow'))
+    expect(details(tab.row(3))).toContain(`${t('mod_study_duration')}：2024-01-02 08:00 ${t('time_to')} ${shown}`)
+  })
+
   it('a blocked module shows the blocked start picture', async () => {
     const tab = await openContents(stand, 501)
     const blocked = (id: number) =>

@@ -3,9 +3,11 @@ import { setClientBaseUrl } from '@/api/http'
 import { createMessageLookup } from '@/i18n'
 import { useStandIn } from '@/test/standIn'
 import type { Fault } from '~devserver/standIn'
-import { MOD } from '~devserver/data/course-contents'
+import { MOD, modulesOf } from '~devserver/data/course-contents'
+import type { CourseDetail } from '../types'
 import { dialogText, hostVantPopups, settle, toastText } from '../testing'
 import { openContents } from './testing'
+import type { moduleBaseDTO } from './types'
 
 const stand = useStandIn()
 const { t } = createMessageLookup('cn').global
@@ -29,12 +31,23 @@ const FOLDERS: Record<number, string> = {
 }
 
 const requests = () => stand.log.map((r) => `${r.method} ${r.path}`)
+// What each launcher request carries for a module of course 501.
+const QUERY: Record<string, (modId: number) => Record<string, string>> = {
+  [BEFORE]: (modId) => ({ itmId: '501', modId: String(modId), tkhId: '7501' }),
+  [DETAIL]: (modId) => ({ itmId: '501', modId: String(modId) }),
+  [PREV]: (modId) => ({ modId: String(modId) }),
+  [PAPER]: (modId) => ({ examId: String(modId), subId: '0' }),
+  [ACE_TYPE]: (modId) => ({ resId: String(modId) }),
+}
+const sentFor = (modId: number, paths: string[]) => paths.map((p) => ['GET', p, QUERY[p]!(modId)])
+const received = () => stand.log.map((r) => [r.method, r.path, r.query])
 const startDialog = () => document.querySelector<HTMLElement>('.module-start:not([style*="display: none"])')
 const buttonIn = (root: ParentNode | null, text: string) =>
   [...(root?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => b.textContent?.trim() === text)
 
 beforeEach(() => {
   vi.useFakeTimers()
+  vi.setSystemTime(new Date('2026-06-01T12:00:00'))
   setClientBaseUrl('http://127.0.0.1:85/')
   hostVantPopups()
 })
@@ -115,18 +128,9 @@ describe('launching a module of an enrolled course', () => {
   ])('%s', async (_, modId, fault, sent, outcome) => {
     if (fault) stand.fail(fault)
     const { path } = await tapModule(modId)
-    expect(requests()).toEqual(sent.map((p) => `${p === ACCESS ? 'PUT' : 'GET'} ${p}`))
+    expect(received()).toEqual(sentFor(modId, sent))
     expect(path()).toBe(outcome.path ?? START)
     expect(dialogText()).toBe(outcome.text)
-  })
-
-  it('sends the ids of the module and the enrolment', async () => {
-    await tapModule(MOD.test)
-    expect(stand.log.map((r) => r.query)).toEqual([
-      { itmId: '501', modId: String(MOD.test), tkhId: '7501' },
-      { modId: String(MOD.test) },
-      { examId: String(MOD.test), subId: '0' },
-    ])
   })
 
   it('a managed test not started shows a toast and asks nothing', async () => {
@@ -157,6 +161,95 @@ describe('launching a module of an enrolled course', () => {
   })
 })
 
+describe('the order of the checks', () => {
+  const PAST = '2025-02-01 00:00:00'
+  const FUTURE = '2027-01-01 00:00:00'
+  const BEHIND = { rrqModTitle: '倾听的力量', rrqModType: 'VOD', rrqStatus: 'C', isRrqDone: true }
+
+  /** The stand-in's record of course 501 with one module (and the course) changed. */
+  const changed =
+    (modId: number, change: (mod: moduleBaseDTO, course: CourseDetail) => void) => (record: CourseDetail) => {
+      const next = structuredClone(record)
+      change(
+        modulesOf(next.contentList).find((m) => m.moduleId === modId)!,
+        next,
+      )
+      return next
+    }
+
+  // Each case meets two refusals at once: the earlier check speaks.
+  it.each<[string, number, (mod: moduleBaseDTO, course: CourseDetail) => void, string[], string | undefined]>([
+    ['a managed test before a prerequisite', MOD.testManaged, (m) => Object.assign(m, BEHIND), [], undefined],
+    [
+      'a finished course before a prerequisite',
+      MOD.test,
+      (m, c) => {
+        c.learnerStatus = 'C'
+        Object.assign(m, BEHIND)
+      },
+      [],
+      undefined,
+    ],
+    [
+      'a prerequisite before the validity',
+      MOD.expired,
+      (m) => Object.assign(m, BEHIND),
+      [],
+      '请先完成「倾听的力量」后再学习本模块',
+    ],
+    ['the server before the validity', MOD.closed, (m) => (m.isValidity = false), [BEFORE], '该模块暂未开放'],
+    [
+      'the validity before a test’s limits',
+      MOD.testNoAttempts,
+      (m) => (m.isValidity = false),
+      [BEFORE],
+      t('online_module_end'),
+    ],
+    [
+      'the validity before an assignment’s period',
+      MOD.assignmentOver,
+      (m) => (m.isValidity = false),
+      [BEFORE],
+      t('online_module_end'),
+    ],
+    [
+      'the begin time before the due time',
+      MOD.assignmentLater,
+      (m) => (m.dueTime = PAST),
+      [BEFORE],
+      t('mod_start_err'),
+    ],
+    [
+      'the end time when there is no due time',
+      MOD.assignment,
+      (m) => Object.assign(m, { dueTime: '', endTime: PAST }),
+      [BEFORE],
+      t('mod_end_err'),
+    ],
+    [
+      'the due time before an earlier submission',
+      MOD.assignmentSubmitted,
+      (m) => Object.assign(m, { dueTime: PAST, endTime: FUTURE }),
+      [BEFORE],
+      t('mod_end_err'),
+    ],
+  ])('%s', async (_, modId, change, sent, text) => {
+    await tapModule(modId, { edit: changed(modId, change) })
+    expect(received()).toEqual(sentFor(modId, sent))
+    expect(dialogText()).toBe(text)
+    expect(toastText()).toBe(modId === MOD.testManaged ? t('exam_not_start') : undefined)
+  })
+
+  it.each<[string, Partial<moduleBaseDTO>]>([
+    ['open to the end, no due time', { dueTime: '', endTime: '9999-12-31 23:59:59' }],
+    ['no begin, end or due time', { beginTime: undefined, endTime: undefined, dueTime: '' }],
+  ])('an assignment %s passes the period checks', async (_, fields) => {
+    const { path } = await tapModule(MOD.assignment, { edit: changed(MOD.assignment, (m) => Object.assign(m, fields)) })
+    expect(received()).toEqual(sentFor(MOD.assignment, [BEFORE, DETAIL]))
+    expect(path()).toBe('/assWork/7501/50121/501')
+  })
+})
+
 describe('an open course without enrolment', () => {
   it('asks without tkhId and writes 0 for it in the path', async () => {
     const { path } = await tapModule(51001, { itmId: 510 })
@@ -182,8 +275,9 @@ describe('starting a test', () => {
       `${t('mod_time_limit')}：90`,
     ])
     await tab.tap(buttonIn(dialog, t('exam_start')))
-    expect(stand.log.map((r) => [r.method, r.path, r.query])).toEqual([['PUT', ACCESS, { modId: String(MOD.test) }]])
-    expect(tab.path()).toBe('/exam/7501/50111/501')
+    // The paper's id, not the module's, goes to the access request and the test screen.
+    expect(received()).toEqual([['PUT', ACCESS, { modId: '80111' }]])
+    expect(tab.path()).toBe('/exam/7501/80111/501')
   })
 
   it('a paper without a time limit says so; cancel only closes', async () => {
@@ -217,8 +311,8 @@ describe('starting a test', () => {
   it('another code asks again without the module: true suspends, anything else starts', async () => {
     const tab = await openStartDialog(MOD.testSuspended)
     await tab.tap(buttonIn(startDialog(), t('exam_start')))
-    expect(stand.log.map((r) => [r.method, r.path, r.query])).toEqual([
-      ['PUT', ACCESS, { modId: String(MOD.testSuspended) }],
+    expect(received()).toEqual([
+      ['PUT', ACCESS, { modId: '80119' }],
       ['PUT', ACCESS, {}],
     ])
     expect(document.querySelector('.van-notify')?.textContent).toBe(t('forced_to_suspend'))
@@ -227,7 +321,7 @@ describe('starting a test', () => {
     stand.db.moduleLaunch.facts[MOD.testSuspended]!.suspended = false
     await tab.tap(tab.row(MOD.testSuspended)?.querySelector('.module-row__title'))
     await tab.tap(buttonIn(startDialog(), t('exam_start')))
-    expect(tab.path()).toBe('/exam/7501/50119/501')
+    expect(tab.path()).toBe('/exam/7501/80119/501')
   })
 
   it('a failed access request shows nothing and opens nothing', async () => {
@@ -238,12 +332,19 @@ describe('starting a test', () => {
     expect(dialogText()).toBeUndefined()
   })
 
-  it('after a failed paper or a test not started, the next tap checks again', async () => {
+  it('after a failed paper the next tap checks again', async () => {
     stand.fail({ path: PAPER, kind: 'status', status: 500 })
     const tab = await tapModule(MOD.test)
     await tab.tap(tab.row(MOD.test)?.querySelector('.module-row__title'))
     expect(requests().filter((r) => r === `GET ${PREV}`)).toHaveLength(2)
     expect(startDialog()).not.toBeNull()
+  })
+
+  it('a test not started yet is checked again on the next tap', async () => {
+    const tab = await tapModule(MOD.testNotStarted)
+    await tab.tap(tab.row(MOD.testNotStarted)?.querySelector('.module-row__title'))
+    expect(requests()).toEqual([`GET ${BEFORE}`, `GET ${PREV}`, `GET ${BEFORE}`, `GET ${PREV}`])
+    expect(startDialog()).toBeNull()
   })
 })
 

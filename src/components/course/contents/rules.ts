@@ -156,7 +156,7 @@ export const unitListPath = ({ itmId, modId }: LaunchIds) => `/unitList/${seg(it
 /** Minutes from seconds, not rounded: 90 s is 1.5. */
 export const minutesOf = (seconds: number | null | undefined) => Number(seconds ?? 0) / 60
 
-/** `endTime` cut before its second colon, or the unlimited label. */
+/** `endTime` cut before its second colon; a text without a second colon stays whole. */
 export const subTime = (text: string | null | undefined) => {
   if (!text) return ''
   const parts = text.split(':')

@@ -157,6 +157,30 @@ describe('recommend button', () => {
     expect(rows()).toEqual(['AdaPark研发部P1添加'])
   })
 
+  it('shows the rows of the latest search, and none of a page asked for before closing', async () => {
+    const { tap, body, rows } = await open()
+    await tap('推荐给下属')
+    const input = body().querySelector('.van-search input') as HTMLInputElement
+    const search = async (text: string) => {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      input.dispatchEvent(new KeyboardEvent('keypress', { keyCode: 13 }))
+      await settle()
+    }
+    stand.fail({ path: LIST, kind: 'delay', ms: 1000 })
+    await search('林')
+    await search('Ada')
+    await settle(1000)
+    expect(rows()).toEqual(['AdaPark研发部P1添加'])
+
+    stand.fail({ path: LIST, kind: 'delay', ms: 1000 })
+    await search('林')
+    await tap('取消')
+    await settle(1000)
+    expect(body().querySelector('.recommend-btn__popup')?.checkVisibility()).toBeFalsy()
+    expect(rows()).toEqual([])
+  })
+
   it('closing starts the next opening afresh and asks for the count again', async () => {
     const { tap, body } = await open()
     await tap('推荐给下属')
