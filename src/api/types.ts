@@ -35,6 +35,19 @@ export interface StatusReply {
   msg?: string
 }
 
+/**
+ * A successful reply whose body is a StatusReply of "error" (the session checks let an expired
+ * session's reply through that way) carries no record: callers take it as a failed request.
+ */
+export function isErrorStatus(body: unknown): boolean {
+  return !!body && typeof body === 'object' && (body as { status?: unknown }).status === 'error'
+}
+
+/** A body that is a record, and not an error status. */
+export function isRecordReply(body: unknown): boolean {
+  return !!body && typeof body === 'object' && !isErrorStatus(body)
+}
+
 /** Outcome of login, test and module endpoints and the older points mall; 200 is success. */
 export interface CodeReply {
   code: number

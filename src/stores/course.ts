@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { computed, customRef, ref } from 'vue'
 import { http } from '@/api/http'
+import { isRecordReply } from '@/api/types'
 
 /** A course record as the course screen or the older detail endpoint gives it. */
 export type CourseRecord = Record<string, unknown>
@@ -72,7 +73,7 @@ export const useCourseStore = defineStore('course', () => {
         { params: { tkhId, mobileInd: 1 } },
       )
       // An error status (an expired session, say) is no course record.
-      if (data && typeof data === 'object' && data.status !== 'error') increment(data)
+      if (isRecordReply(data)) increment(data)
     } catch {
       // The current record stays; the caller does not wait for this.
     }

@@ -1,5 +1,6 @@
 import { http } from '@/api/http'
 import type { ClassLesson, CourseDetailJson, InstructorComment, RunEnrolReply, SignInReply } from './types'
+import { isErrorStatus, isRecordReply } from '@/api/types'
 
 const segment = (value: number | string) => encodeURIComponent(String(value))
 
@@ -8,7 +9,7 @@ const segment = (value: number | string) => encodeURIComponent(String(value))
  * screens take it as the failed request it is, so that nothing is reported as done.
  */
 function accepted<T>(data: T): T {
-  if (data && typeof data === 'object' && (data as { status?: unknown }).status === 'error') {
+  if (isErrorStatus(data)) {
     throw new Error(String((data as { msg?: unknown }).msg ?? 'error'))
   }
   return data
@@ -21,7 +22,7 @@ export const getCourseDetailJson = (itmId: number | string, tkhId: number | stri
       params: { tkhId, mobileInd: 1 },
       signal,
     })
-    .then((r) => (r.data && typeof r.data === 'object' && r.data.status !== 'error' ? r.data : undefined))
+    .then((r) => (isRecordReply(r.data) ? r.data : undefined))
 
 // The path is the server's own spelling.
 export const enrolInRun = (itmId: number) =>
