@@ -1,6 +1,7 @@
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { useConfigStore } from '@/stores/config'
+import { isWebAddress } from '@/utils/safeUrl'
 
 /** One entry of the server's "download/update.json". */
 export interface AppVersionEntry {
@@ -22,8 +23,6 @@ export async function phoneSystem(userAgent = navigator.userAgent): Promise<stri
   const { default: Bowser } = await import('bowser')
   return Bowser.getParser(userAgent).getOSName()
 }
-
-const webAddress = /^https?:\/\//i
 
 /** The leading decimal number of a version: "1.10.2" reads as 1.1. */
 const versionNumber = (value: unknown) => Number.parseFloat(String(value))
@@ -58,7 +57,7 @@ export async function checkAppUpdate(
     // The note is the server's text: the dialog shows it as text, never as markup.
     await showDialog({ title: UPDATE_TITLE, message: String(entry.note ?? ''), allowHtml: false })
     // Only a web address leaves the app; anything else in the file is ignored.
-    if (typeof entry.url === 'string' && webAddress.test(entry.url)) bridge.runtime.openURL(entry.url)
+    if (isWebAddress(entry.url)) bridge.runtime.openURL(String(entry.url).trim())
   } catch {
     // A failed or unreadable version file shows nothing.
   }
