@@ -180,6 +180,26 @@ describe('pull-down refresh', () => {
   })
 })
 
+describe('a refresh without rows', () => {
+  it.each([
+    ['empties the list', {}, []],
+    ['keeps the rows shown with keepRowsOnEmptyRefresh', { keepRowsOnEmptyRefresh: true }, ['a', 'b']],
+  ])('%s', async (_, options, shown) => {
+    const replies: Array<Page<string>> = [
+      { rows: ['a', 'b'], totalPage: 1 },
+      { rows: [], totalPage: 0 },
+    ]
+    const list = usePagedList<string>(async () => replies.shift()!, options)
+    await list.reload()
+    const refreshed = list.refresh()
+    await settle(900)
+    await refreshed
+    expect(list.rows.value).toEqual(shown)
+    expect(list.total.value).toBe(0)
+    expect(list.onTopLoading.value).toBe(true)
+  })
+})
+
 describe('page counting', () => {
   // A fetcher that ignores its signal, as a screen's may: dropping must not rest on aborting.
   function pagesOf(replies: Array<Page<number>>) {

@@ -23,6 +23,8 @@ import type { PagedResults, PagedRows } from '@/api/types'
  *   replies and failures are dropped (and their signals abort).
  * - A failure releases every flag: the strip hides, the latch opens, the page number stays, so the
  *   next bottom event asks for the same page again. `onError` is told; the rows stay as they were.
+ * - `keepRowsOnEmptyRefresh`: a refresh whose page 1 has no rows leaves the rows shown in place,
+ *   for lists that would rather show old rows than an empty screen.
  */
 
 export interface Page<T> {
@@ -39,6 +41,8 @@ export interface PagedListOptions {
   refreshDelay?: number
   /** Wait before the next page, in ms. */
   nextDelay?: number
+  /** A refresh whose page 1 has no rows keeps the rows shown. */
+  keepRowsOnEmptyRefresh?: boolean
   onError?: (error: unknown) => void
 }
 
@@ -126,7 +130,9 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     if (mine !== generation) return
     controller = undefined
     const pageRows = Array.isArray(reply?.rows) ? reply.rows : []
-    rows.value = replace ? pageRows : [...rows.value, ...pageRows]
+    // A reload has emptied the rows already, so only a refresh can keep any.
+    const keep = replace && pageRows.length === 0 && options.keepRowsOnEmptyRefresh
+    if (!keep) rows.value = replace ? pageRows : [...rows.value, ...pageRows]
     pageNo.value = page
     const records = count(reply?.total)
     totalPage.value = count(reply?.totalPage)

@@ -78,21 +78,19 @@ describe('notice list', () => {
     await settle(1)
     expect(pages()).toEqual(['1', '1'])
     expect(titles()).toHaveLength(10)
+    expect(wrapper.find('.detail-message__empty').exists()).toBe(false)
   })
 
-  it('after a failed next page no further page is asked for until a refresh', async () => {
-    const { bottom, pages, wrapper } = await open()
+  it('after a failed next page the next scroll asks for the same page again', async () => {
+    const { bottom, pages, titles } = await open()
     stand.fail({ path: LIST, kind: 'status', status: 500 })
     bottom()
     await settle(200)
+    expect(titles()).toHaveLength(10)
     bottom()
     await settle(200)
-    expect(pages()).toEqual(['1', '2'])
-    wrapper.findComponent({ name: 'ViewScroll' }).vm.$emit('on-pulldown-loading')
-    await settle(900)
-    bottom()
-    await settle(200)
-    expect(pages()).toEqual(['1', '2', '1', '2'])
+    expect(pages()).toEqual(['1', '2', '2'])
+    expect(titles()).toHaveLength(20)
   })
 })
 
