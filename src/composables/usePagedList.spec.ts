@@ -3,7 +3,7 @@ import { defineComponent, ref, watch } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { useStandIn } from '@/test/standIn'
-import { http, setClientBaseUrl } from '@/api/http'
+import { http } from '@/api/http'
 import type { PagedResults } from '@/api/types'
 import { createMessageLookup } from '@/i18n'
 import ViewScroll from '@/repeatComponents/ViewScroll.vue'
@@ -79,7 +79,6 @@ async function setup() {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setClientBaseUrl('http://127.0.0.1:85/')
   sessionStorage.setItem('token', stand.signIn('learner').token)
 })
 afterEach(() => vi.useRealTimers())

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { setClientBaseUrl } from '@/api/http'
 import { useStandIn } from '@/test/standIn'
 import { collection, like, type ToggleBinding } from '.'
 
@@ -9,7 +8,6 @@ const stand = useStandIn()
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setClientBaseUrl('http://127.0.0.1:85/')
   sessionStorage.setItem('token', stand.signIn('learner').token)
 })
 afterEach(() => vi.useRealTimers())

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setClientBaseUrl } from '@/api/http'
 import { useStandIn } from '@/test/standIn'
 import { deleteFile, upFile, type ModuleTemplate } from './upload'
 
@@ -7,7 +6,6 @@ const stand = useStandIn()
 let token = ''
 
 beforeEach(() => {
-  setClientBaseUrl('http://127.0.0.1:85/')
   token = stand.signIn('learner').token
   sessionStorage.setItem('token', token)
 })

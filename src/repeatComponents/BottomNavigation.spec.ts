@@ -1,9 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setClientBaseUrl } from '@/api/http'
 import { zqEncryptor } from '@/helpers/scrambler'
 import { createMessageLookup } from '@/i18n'
 import { useStandIn } from '@/test/standIn'
@@ -11,7 +10,6 @@ import BottomNavigation from './BottomNavigation.vue'
 import KnowledgeBottomNav from './KnowledgeBottomNav.vue'
 
 const stand = useStandIn()
-beforeEach(() => setClientBaseUrl('http://127.0.0.1:85/'))
 const IOS =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile'

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { setClientBaseUrl } from '@/api/http'
 import { mountWithApp } from '@/test/mount'
 import { useStandIn } from '@/test/standIn'
 import type { PointsBill } from './api'
@@ -33,7 +32,6 @@ async function setup(localIntegral: number) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setClientBaseUrl('http://127.0.0.1:85/')
   sessionStorage.setItem('token', stand.signIn('learner').token)
 })
 afterEach(() => {

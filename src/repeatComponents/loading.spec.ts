@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { http, setClientBaseUrl } from '@/api/http'
+import { http } from '@/api/http'
 import { useConfigStore } from '@/stores/config'
 import { set as drawWatermark, WATERMARK_ID } from '@/watermark'
 import Loading from './loading.vue'
@@ -33,7 +33,6 @@ const visible = (kind: string) => {
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
-  setClientBaseUrl('http://127.0.0.1:85/')
 })
 afterEach(() => vi.useRealTimers())
 

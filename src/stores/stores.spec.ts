@@ -1,7 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { setClientBaseUrl } from '@/api/http'
 import { useConfigStore, type DownloadModTask } from './config'
 import { useCourseStore } from './course'
 import { useCircleStore } from './circle'
@@ -10,7 +9,6 @@ const stand = useStandIn()
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  setClientBaseUrl('http://127.0.0.1:85/')
 })
 
 const task = (modId: number): DownloadModTask => ({

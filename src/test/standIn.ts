@@ -1,12 +1,18 @@
 import { setupServer } from 'msw/node'
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { setClientBaseUrl } from '@/api/http'
+import { appDefaults } from '@/appDefaults'
 import { createStandIn, type StandIn } from '~devserver/standIn'
 
-/** The stand-in server behind MSW for one test file; data, log and faults reset after each test. */
+/**
+ * The stand-in server behind MSW for one test file; data, log and faults reset after each test.
+ * Each test starts with the shared client on the default base URL, as start-up makes it.
+ */
 export function useStandIn(): StandIn {
   const standIn = createStandIn()
   const server = setupServer(...standIn.handlers)
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  beforeEach(() => setClientBaseUrl(appDefaults.appUrl))
   afterEach(() => standIn.reset())
   afterAll(() => server.close())
   return standIn

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setClientBaseUrl } from '@/api/http'
 import { mountWithApp } from '@/test/mount'
 import { useStandIn } from '@/test/standIn'
 import NewSelectUser from './NewSelectUser.vue'
@@ -62,7 +61,6 @@ async function setup(props: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setClientBaseUrl('http://127.0.0.1:85/')
   sessionStorage.setItem('token', stand.signIn('learner').token)
 })
 afterEach(() => vi.useRealTimers())

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
-import { setClientBaseUrl } from '@/api/http'
 import { mountWithApp } from '@/test/mount'
 import { useStandIn } from '@/test/standIn'
 import ShareCommon from './ShareCommon.vue'
@@ -31,7 +30,6 @@ async function setup(props: Record<string, unknown>) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setClientBaseUrl('http://127.0.0.1:85/')
   sessionStorage.setItem('token', stand.signIn('learner').token)
 })
 afterEach(() => {

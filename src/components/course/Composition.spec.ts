@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setClientBaseUrl } from '@/api/http'
 import CommonLoading from '@/components/common/loading.vue'
 import { useCourseStore } from '@/stores/course'
 import { useStandIn } from '@/test/standIn'
@@ -13,7 +12,6 @@ const stand = useStandIn()
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setClientBaseUrl('http://127.0.0.1:85/')
   sessionStorage.setItem('token', stand.signIn('learner').token)
 })
 afterEach(() => vi.useRealTimers())

@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { RouterView } from 'vue-router'
-import { setClientBaseUrl } from '@/api/http'
 import { useCourseStore } from '@/stores/course'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
@@ -14,7 +13,6 @@ const LIST = '/app/api/comment/list'
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setClientBaseUrl('http://127.0.0.1:85/')
   hostVantPopups()
   const { token, usrEntId } = stand.signIn('learner')
   sessionStorage.setItem('token', token)

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
-import { setClientBaseUrl } from '@/api/http'
 import CommonLoading from '@/components/common/loading.vue'
 import { collection, like } from '@/directives'
 import { zqEncryptor } from '@/helpers/scrambler'
@@ -35,7 +34,6 @@ const routes: RouteRecordRaw[] = [
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setClientBaseUrl('http://127.0.0.1:85/')
   hostVantPopups()
 })
 const track = unmountAfterEach()

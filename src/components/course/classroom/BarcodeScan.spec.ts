@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setClientBaseUrl } from '@/api/http'
 import { createMessageLookup } from '@/i18n'
 import type { PermissionState, ShellBridge } from '@/shell'
 import { useConfigStore } from '@/stores/config'
@@ -14,7 +13,6 @@ const SIGN_IN = (code: string) => `/app/api/trainee/course/qiandao/${code}`
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setClientBaseUrl('http://127.0.0.1:85/')
   sessionStorage.setItem('token', stand.signIn('learner').token)
 })
 afterEach(() => vi.useRealTimers())

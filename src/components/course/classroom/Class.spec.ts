@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { closeToast } from 'vant'
-import { setClientBaseUrl } from '@/api/http'
 import { useCourseStore } from '@/stores/course'
 import { mountWithApp } from '@/test/mount'
 import { useStandIn } from '@/test/standIn'
@@ -22,7 +21,6 @@ beforeEach(() => {
   vi.useFakeTimers({ now: NOW })
   // The sample runs are dated around the moment of the test.
   stand.db.classroom = classroomData(NOW.getTime())
-  setClientBaseUrl('http://127.0.0.1:85/')
   sessionStorage.setItem('token', stand.signIn('learner').token)
 })
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
-import { setClientBaseUrl } from '@/api/http'
 import { createMessageLookup } from '@/i18n'
 import { useCourseStore } from '@/stores/course'
 import { mountWithApp } from '@/test/mount'
@@ -28,7 +27,6 @@ const RATED: instructorInfo = {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setClientBaseUrl('http://127.0.0.1:85/')
   sessionStorage.setItem('token', stand.signIn('learner').token)
 })
 afterEach(() => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setClientBaseUrl } from '@/api/http'
 import { createMessageLookup } from '@/i18n'
 import type { ShellBridge } from '@/shell'
 import { useConfigStore } from '@/stores/config'
@@ -17,7 +16,6 @@ const NOW = new Date(2024, 4, 10, 10, 0, 0)
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW })
   stand.db.classroom = classroomData(NOW.getTime())
-  setClientBaseUrl('http://127.0.0.1:85/')
   sessionStorage.setItem('token', stand.signIn('learner').token)
 })
 afterEach(() => vi.useRealTimers())

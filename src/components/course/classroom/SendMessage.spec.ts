@@ -3,7 +3,6 @@ import type { VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { validate } from 'vee-validate'
 import { defineRule } from '@/validation'
-import { setClientBaseUrl } from '@/api/http'
 import { createMessageLookup } from '@/i18n'
 import { setMessageLookup } from '@/i18n/lookup'
 import { useCourseStore } from '@/stores/course'
@@ -28,7 +27,6 @@ export const INTERNAL: instructorInfo = {
 beforeEach(() => {
   vi.useFakeTimers()
   setMessageLookup(lookup)
-  setClientBaseUrl('http://127.0.0.1:85/')
   sessionStorage.setItem('token', stand.signIn('learner').token)
 })
 afterEach(() => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setClientBaseUrl } from '@/api/http'
 import { zqEncryptor } from '@/helpers/scrambler'
 import { createMessageLookup } from '@/i18n'
 import { useConfigStore } from '@/stores/config'
@@ -14,7 +13,6 @@ const { t } = createMessageLookup('cn').global
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setClientBaseUrl('http://127.0.0.1:85/')
   hostVantPopups()
 })
 afterEach(() => vi.useRealTimers())

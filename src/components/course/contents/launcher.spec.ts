@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setClientBaseUrl } from '@/api/http'
 import { createMessageLookup } from '@/i18n'
 import { useStandIn } from '@/test/standIn'
 import type { Fault } from '~devserver/standIn'
@@ -48,7 +47,6 @@ const buttonIn = (root: ParentNode | null, text: string) =>
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date('2026-06-01T12:00:00'))
-  setClientBaseUrl('http://127.0.0.1:85/')
   hostVantPopups()
 })
 afterEach(() => vi.useRealTimers())

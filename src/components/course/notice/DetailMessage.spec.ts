@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setClientBaseUrl } from '@/api/http'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
 import { dialogText, hostVantPopups, settle } from '../testing'
@@ -11,7 +10,6 @@ const LIST = '/app/api/trainee/course-message/list'
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setClientBaseUrl('http://127.0.0.1:85/')
   hostVantPopups()
   sessionStorage.setItem('token', stand.signIn('learner').token)
 })

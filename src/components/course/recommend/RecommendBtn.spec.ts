@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setClientBaseUrl } from '@/api/http'
 import { zqEncryptor } from '@/helpers/scrambler'
 import { useCourseStore } from '@/stores/course'
 import { useStandIn } from '@/test/standIn'
@@ -16,7 +15,6 @@ const sent = (path: string) => stand.log.filter((r) => r.path === path)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setClientBaseUrl('http://127.0.0.1:85/')
   hostVantPopups()
 })
 afterEach(() => vi.useRealTimers())

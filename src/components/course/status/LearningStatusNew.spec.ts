@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setClientBaseUrl } from '@/api/http'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
 import type { SampleLearnerRecord } from '~devserver/data/courses'
@@ -11,7 +10,6 @@ const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setClientBaseUrl('http://127.0.0.1:85/')
   sessionStorage.setItem('token', stand.signIn('learner').token)
 })
 afterEach(() => vi.useRealTimers())
