@@ -33,6 +33,7 @@ import {
   withCourseContents,
   type ModuleFacts,
 } from './data/course-contents'
+import { sampleHomeCounts, type SampleHomeCounts } from './data/home'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -78,6 +79,8 @@ export interface Db {
   sns: Record<string, SnsRecord>
   /** How the launcher's endpoints answer per module, and the test last asked for access */
   moduleLaunch: { facts: Record<number, ModuleFacts>; lastAccessModId?: number }
+  /** usrEntId → what waits on the home counts */
+  homeCounts: Record<number, SampleHomeCounts>
 }
 
 export function createDb(): Db {
@@ -106,6 +109,7 @@ export function createDb(): Db {
     pointsBills: [],
     uploads: sampleFiles(),
     sns: sampleSns(),
+    homeCounts: sampleHomeCounts(),
   }
 }
 

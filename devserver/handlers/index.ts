@@ -10,6 +10,7 @@ import { commentHandlers } from './comments'
 import { socialHandlers } from './social'
 import { snsHandlers } from './sns'
 import { courseContentsHandlers } from './course-contents'
+import { homeHandlers } from './home'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -23,4 +24,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...socialHandlers(ctx),
   ...snsHandlers(ctx),
   ...courseContentsHandlers(ctx),
+  ...homeHandlers(ctx),
 ]
