@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import SafeFrame from './SafeFrame.vue'
+
+describe('framing a server page', () => {
+  it.each([
+    ['https://learning.example.com/player?id=1', true],
+    ['http://127.0.0.1:85/preview.html', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['//evil.example.com/', false],
+    ['/app/idv/preview', false],
+    ['', false],
+    [undefined, false],
+  ])('%s is framed: %s', (src, framed) => {
+    const wrapper = mount(SafeFrame, { props: { src }, slots: { refused: '<p class="notice">cannot open</p>' } })
+    const frame = wrapper.find('iframe')
+    expect(frame.exists()).toBe(framed)
+    expect(wrapper.find('.notice').exists()).toBe(!framed)
+    if (framed) {
+      expect(frame.attributes('src')).toBe(src)
+      expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
+    }
+  })
+})
