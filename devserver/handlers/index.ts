@@ -11,6 +11,7 @@ import { socialHandlers } from './social'
 import { snsHandlers } from './sns'
 import { courseContentsHandlers } from './course-contents'
 import { homeHandlers } from './home'
+import { previewHandlers } from './preview'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -25,4 +26,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...snsHandlers(ctx),
   ...courseContentsHandlers(ctx),
   ...homeHandlers(ctx),
+  ...previewHandlers(ctx),
 ]
