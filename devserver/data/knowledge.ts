@@ -132,7 +132,7 @@ const namedItems = (): SampleKnowledgeItem[] => [
       '<p>沟通的第一步是<b>明确目标</b>。</p>' +
       '<p><img src="images/course-cover.svg" alt="示意图"></p>' +
       '<h2>误区一：只发邮件不确认</h2><p>重要事项请当面或电话确认。</p>' +
-      '<p><img src="https://cdn.example.com/kb/chart.png" alt="外链图"></p>',
+      '<p><img src="/images/instructor.svg" alt="讲师"></p>',
     kbiPublishDatetime: '2024-05-06 09:30:15',
     kbiAccessCount: 128,
     kbiDocumentSourceType: 1,
