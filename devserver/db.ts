@@ -34,6 +34,7 @@ import {
   type ModuleFacts,
 } from './data/course-contents'
 import { sampleHomeCounts, type SampleHomeCounts } from './data/home'
+import { knowledgeData, sampleKnowledgeComments, sampleKnowledgeSns, type KnowledgeData } from './data/knowledge'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -81,6 +82,8 @@ export interface Db {
   moduleLaunch: { facts: Record<number, ModuleFacts>; lastAccessModId?: number }
   /** usrEntId → what waits on the home counts */
   homeCounts: Record<number, SampleHomeCounts>
+  /** The knowledge catalogue and items; their comments, likes and collections sit with the others */
+  knowledge: KnowledgeData
 }
 
 export function createDb(): Db {
@@ -102,14 +105,15 @@ export function createDb(): Db {
     classroom: classroomData(),
     streams: sampleStreams(),
     moduleFiles: sampleModuleFiles(),
-    comments: sampleComments(),
+    comments: [...sampleComments(), ...sampleKnowledgeComments()],
     directoryUsers: sampleDirectoryUsers(),
     shares: [],
     pointBalances: samplePointBalances(),
     pointsBills: [],
     uploads: sampleFiles(),
-    sns: sampleSns(),
+    sns: { ...sampleSns(), ...sampleKnowledgeSns() },
     homeCounts: sampleHomeCounts(),
+    knowledge: knowledgeData(),
   }
 }
 

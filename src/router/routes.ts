@@ -185,9 +185,9 @@ export const routes: RouteRecordRaw[] = [
   },
   { path: '/addShare', component: unavailable('AddShare') },
   { path: '/editShare', component: unavailable('EditShare') },
-  { path: '/knowledgeDetail/:id', component: unavailable('detail') },
-  { path: '/docPage', component: unavailable('docPage') },
-  { path: '/myKnowledge/:usrEntId', component: unavailable('MyKnowledge') },
+  { path: '/knowledgeDetail/:id', component: screen(() => import('@/components/knowledge/KnowledgeDetail.vue')) },
+  { path: '/docPage', component: screen(() => import('@/components/knowledge/DocPage.vue')) },
+  { path: '/myKnowledge/:usrEntId', component: screen(() => import('@/components/knowledge/MyKnowledge.vue')) },
 
   // Questions and answers: the frame loads alone
   {
