@@ -49,7 +49,6 @@ const STILL_UNAVAILABLE = [
   '/publicClass/openDetail/:id',
   '/instructorList',
   '/instructorDetail',
-  '/filterDirectory/:firstLevel/:cosType',
   '/LearnIndex',
   '/LearnIndex/myCourses/:encId',
   '/LearnIndex/electiveCenter',

@@ -128,7 +128,10 @@ export const routes: RouteRecordRaw[] = [
   { path: '/publicClass/openDetail/:id', component: unavailable('OpenDetail') },
   { path: '/instructorList', component: unavailable('InstructorList') },
   { path: '/instructorDetail', component: unavailable('instructorDetail') },
-  { path: '/filterDirectory/:firstLevel/:cosType', component: unavailable('FilterDirectory') },
+  {
+    path: '/filterDirectory/:firstLevel/:cosType',
+    component: screen(() => import('@/components/filterDirectory/FilterDirectory.vue')),
+  },
   {
     path: '/LearnIndex',
     component: unavailable('LearnIndex', { bottomBar: true }),
