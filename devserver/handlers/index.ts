@@ -12,6 +12,8 @@ import { snsHandlers } from './sns'
 import { courseContentsHandlers } from './course-contents'
 import { homeHandlers } from './home'
 import { previewHandlers } from './preview'
+import { personalHandlers } from './personal'
+import { fameHandlers } from './fame'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -27,4 +29,6 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...courseContentsHandlers(ctx),
   ...homeHandlers(ctx),
   ...previewHandlers(ctx),
+  ...personalHandlers(ctx),
+  ...fameHandlers(ctx),
 ]
