@@ -141,7 +141,6 @@ const STILL_UNAVAILABLE = [
   '/about',
   '/personalGroup/:encId',
   '/personalExchangelog/:encId',
-  '/personal/:encId',
   '/learningSituation/:encId',
   '/pointsLeaderboard/:encId',
   '/medalManagement/:userId',

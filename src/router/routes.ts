@@ -272,7 +272,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/about', component: unavailable('About') },
   { path: '/personalGroup/:encId', component: unavailable('PersonalGroup') },
   { path: '/personalExchangelog/:encId', component: unavailable('PersonalExchangelog') },
-  { path: '/personal/:encId', component: unavailable('Personal', { bottomBar: true }) },
+  { path: '/personal/:encId', component: screen(() => import('@/components/personal/Personal.vue')) },
 
   // Learning records and achievements
   { path: '/learningSituation/:encId', component: unavailable('LearningSituation') },
