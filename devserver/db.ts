@@ -108,7 +108,7 @@ export function createDb(): Db {
   return {
     users: sampleUsers(),
     sessions: new Map(),
-    settings: { waterMark: 'OFF', logoPath: '', aboutLogoPath: '/images/about-logo.svg' },
+    settings: { waterMark: 'OFF', logoPath: '', aboutLogoPath: 'images/about-logo.svg' },
     headTitles: sampleHeadTitles(),
     courseItems: sampleCourseItems(),
     courses: withCourseContents(sampleCourses()),

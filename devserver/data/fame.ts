@@ -47,10 +47,10 @@ const medal = (id: number, cnName: string, cnIntr: string, file: string, gif = f
   id,
   cnName,
   cnIntr,
-  activityImg: `/images/medal-${file}.svg`,
-  unActivityImg: `/images/medal-${file}.svg`,
-  thumbnailImg: `/images/medal-${file}.svg`,
-  activityGif: gif ? `/images/medal-${file}.svg` : null,
+  activityImg: `images/medal-${file}.svg`,
+  unActivityImg: `images/medal-${file}.svg`,
+  thumbnailImg: `images/medal-${file}.svg`,
+  activityGif: gif ? `images/medal-${file}.svg` : null,
 })
 
 /** usrEntId → the medals chosen for the personal page, in display order. */

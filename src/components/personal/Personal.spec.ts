@@ -116,10 +116,10 @@ describe('what the own page shows', () => {
     ).toEqual(['01Henry Wu900 积分', '02郑嘉怡893 积分', '03孙诗琪886 积分'])
     expect(board('credit-board').find('.personal__board-own').text()).toBe('我的排名：110120 积分')
     expect(wrapper.findAll('.personal__medal').map((img) => img.attributes('src'))).toEqual([
-      '/images/medal-login.svg',
-      '/images/medal-study.svg',
+      'images/medal-login.svg',
+      'images/medal-study.svg',
       // Without its picture a medal shows the small one.
-      '/images/medal-comment.svg',
+      'images/medal-comment.svg',
     ])
     expect(find('[data-test="todo"] .van-badge').text()).toBe('10')
     expect(find('.personal__grade-line').text()).toBe('林晓（P3）')
