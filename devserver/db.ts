@@ -35,13 +35,23 @@ import {
 } from './data/course-contents'
 import { sampleHomeCounts, type SampleHomeCounts } from './data/home'
 import { knowledgeData, sampleKnowledgeComments, sampleKnowledgeSns, type KnowledgeData } from './data/knowledge'
+import {
+  sampleColleagues,
+  sampleIntegralRules,
+  sampleProfiles,
+  sampleSignIns,
+  type SampleIntegralRule,
+  type SampleProfile,
+  type SampleSignIn,
+} from './data/personal'
+import { sampleFigures, sampleShownMedals, type SampleFigures, type SampleMedal } from './data/fame'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
   users: SampleUser[]
   /** token → the signed-in user's entity id */
   sessions: Map<string, number>
-  settings: { waterMark: 'ON' | 'OFF'; logoPath: string }
+  settings: { waterMark: 'ON' | 'OFF'; logoPath: string; aboutLogoPath: string }
   /** usrEntId → head title */
   headTitles: Record<number, SampleHeadTitle>
   /** The course centre's learning items */
@@ -84,13 +94,24 @@ export interface Db {
   homeCounts: Record<number, SampleHomeCounts>
   /** The knowledge catalogue and items; their comments, likes and collections sit with the others */
   knowledge: KnowledgeData
+  /** usrEntId → profile fields, visibility settings and whom the user follows */
+  profiles: Record<number, SampleProfile>
+  /** Colleagues beyond the accounts and the directory; with them the boards rank 120 users */
+  colleagues: DirectoryUser[]
+  /** usrEntId → daily sign-ins; users not listed are offered the sign-in and have none */
+  signIns: Record<number, SampleSignIn>
+  integralRules: SampleIntegralRule[]
+  /** usrEntId → points, learning time and completions of everyone ranked */
+  figures: Record<number, SampleFigures>
+  /** usrEntId → the medals chosen for the personal page */
+  shownMedals: Record<number, SampleMedal[]>
 }
 
 export function createDb(): Db {
   return {
     users: sampleUsers(),
     sessions: new Map(),
-    settings: { waterMark: 'OFF', logoPath: '' },
+    settings: { waterMark: 'OFF', logoPath: '', aboutLogoPath: 'images/about-logo.svg' },
     headTitles: sampleHeadTitles(),
     courseItems: sampleCourseItems(),
     courses: withCourseContents(sampleCourses()),
@@ -114,6 +135,19 @@ export function createDb(): Db {
     sns: { ...sampleSns(), ...sampleKnowledgeSns() },
     homeCounts: sampleHomeCounts(),
     knowledge: knowledgeData(),
+    ...personalData(),
+  }
+}
+
+function personalData() {
+  const people = [...sampleUsers(), ...sampleDirectoryUsers(), ...sampleColleagues()].map((u) => u.usrEntId)
+  return {
+    profiles: sampleProfiles(),
+    colleagues: sampleColleagues(),
+    signIns: sampleSignIns(),
+    integralRules: sampleIntegralRules(),
+    figures: sampleFigures(people, samplePointBalances()),
+    shownMedals: sampleShownMedals(),
   }
 }
 

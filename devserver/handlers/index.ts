@@ -13,6 +13,8 @@ import { courseContentsHandlers } from './course-contents'
 import { homeHandlers } from './home'
 import { previewHandlers } from './preview'
 import { knowledgeHandlers } from './knowledge'
+import { personalHandlers } from './personal'
+import { fameHandlers } from './fame'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -29,4 +31,6 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...homeHandlers(ctx),
   ...previewHandlers(ctx),
   ...knowledgeHandlers(ctx),
+  ...personalHandlers(ctx),
+  ...fameHandlers(ctx),
 ]

@@ -261,7 +261,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/filePage', component: unavailable('FilePage') },
 
   // Personal page and settings
-  { path: '/installation', component: unavailable('Installation') },
+  { path: '/installation', component: screen(() => import('@/components/installation/Installation.vue')) },
   { path: '/personalFile/:encId', component: unavailable('PersonalFile') },
   { path: '/attention/:encId', component: unavailable('Attention') },
   { path: '/fans/:encId', component: unavailable('Fans') },
@@ -269,10 +269,10 @@ export const routes: RouteRecordRaw[] = [
   { path: '/approval', component: unavailable('Approval') },
   { path: '/setPassword', component: unavailable('SetPassword') },
   { path: '/setPrivacy', component: unavailable('SetPrivacy') },
-  { path: '/about', component: unavailable('About') },
+  { path: '/about', component: screen(() => import('@/components/installation/About.vue')) },
   { path: '/personalGroup/:encId', component: unavailable('PersonalGroup') },
   { path: '/personalExchangelog/:encId', component: unavailable('PersonalExchangelog') },
-  { path: '/personal/:encId', component: unavailable('Personal', { bottomBar: true }) },
+  { path: '/personal/:encId', component: screen(() => import('@/components/personal/Personal.vue')) },
 
   // Learning records and achievements
   { path: '/learningSituation/:encId', component: unavailable('LearningSituation') },
