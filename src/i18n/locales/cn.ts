@@ -446,7 +446,6 @@ export default {
   personal_offline: '离线学习',
   personal_my_collection: '我的收藏',
   personal_his_collection: 'TA的收藏',
-  personal_knowledge: '我的知识',
   personal_SVY: '我的问卷',
   personal_my_answer: '我的回答',
   point_redemption_record: '兑换记录',

@@ -450,7 +450,6 @@ export default {
   personal_offline: 'Offline learning',
   personal_my_collection: 'My favorites',
   personal_his_collection: 'His/her favorites',
-  personal_knowledge: 'My knowledge',
   personal_SVY: 'My survey',
   personal_my_answer: 'My answer',
   point_redemption_record: 'Redemption records',
