@@ -34,6 +34,7 @@ import {
   type ModuleFacts,
 } from './data/course-contents'
 import { sampleHomeCounts, type SampleHomeCounts } from './data/home'
+import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } from './data/course-viewer'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -81,6 +82,12 @@ export interface Db {
   moduleLaunch: { facts: Record<number, ModuleFacts>; lastAccessModId?: number }
   /** usrEntId → what waits on the home counts */
   homeCounts: Record<number, SampleHomeCounts>
+  /** module id → what the viewers read of it beyond the contents record */
+  moduleDetails: Record<number, SampleModuleDetail>
+  /** The visits the viewers reported, in the order received */
+  studyRecords: SampleStudyRecord[]
+  /** "usrEntId-modId-tkhId" → the packaged course's lesson status as its player last put it */
+  aiccStatus: Record<string, string>
 }
 
 export function createDb(): Db {
@@ -110,6 +117,9 @@ export function createDb(): Db {
     uploads: sampleFiles(),
     sns: sampleSns(),
     homeCounts: sampleHomeCounts(),
+    moduleDetails: sampleModuleDetails(),
+    studyRecords: [],
+    aiccStatus: {},
   }
 }
 
