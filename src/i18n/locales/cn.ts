@@ -423,4 +423,7 @@ export default {
   cos_recommend_err_grade: '职级不符合该课程要求',
   cos_recommend_err_not_staff: '不是您的下属',
   screen_unavailable_tips: '此功能暂未开放，敬请期待',
+  mod_save_record: '正在保存学习记录，请稍候...',
+  lab_download: '下载',
+  ref_link_refused: '该链接无法打开',
 }

@@ -427,4 +427,7 @@ export default {
   cos_recommend_err_grade: 'Grade does not meet the course requirement',
   cos_recommend_err_not_staff: 'Not one of your staff',
   screen_unavailable_tips: 'This screen is not available in this version of the app',
+  mod_save_record: 'Saving learning record, please wait...',
+  lab_download: 'Download',
+  ref_link_refused: 'This link cannot be opened',
 }

@@ -423,4 +423,7 @@ export default {
   cos_recommend_err_grade: '職級不符合該課程要求',
   cos_recommend_err_not_staff: '不是您的下屬',
   screen_unavailable_tips: '此功能暫未開放，敬請期待',
+  mod_save_record: '正在保存學習記錄，請稍候...',
+  lab_download: '下載',
+  ref_link_refused: '該連結無法打開',
 }
