@@ -45,6 +45,7 @@ import {
   type SampleSignIn,
 } from './data/personal'
 import { sampleFigures, sampleShownMedals, type SampleFigures, type SampleMedal } from './data/fame'
+import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } from './data/course-viewer'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -105,6 +106,12 @@ export interface Db {
   figures: Record<number, SampleFigures>
   /** usrEntId → the medals chosen for the personal page */
   shownMedals: Record<number, SampleMedal[]>
+  /** module id → what the viewers read of it beyond the contents record */
+  moduleDetails: Record<number, SampleModuleDetail>
+  /** The visits the viewers reported, in the order received */
+  studyRecords: SampleStudyRecord[]
+  /** "usrEntId-modId-tkhId" → the packaged course's lesson status as its player last put it */
+  aiccStatus: Record<string, string>
 }
 
 export function createDb(): Db {
@@ -148,6 +155,9 @@ function personalData() {
     integralRules: sampleIntegralRules(),
     figures: sampleFigures(people, samplePointBalances()),
     shownMedals: sampleShownMedals(),
+    moduleDetails: sampleModuleDetails(),
+    studyRecords: [],
+    aiccStatus: {},
   }
 }
 

@@ -4,6 +4,7 @@ import type { Db } from '../db'
 import { modulesOf, type SampleModule } from '../data/course-contents'
 import type { SampleCourse } from '../data/courses'
 import { plainIdOf } from './course'
+import { emptyModuleDetail } from '../data/course-viewer'
 
 // The module launcher's endpoints: permission check, module detail, test pre-check and paper,
 // test access, and the kind of an after-class questionnaire.
@@ -47,7 +48,8 @@ export const courseContentsHandlers = (ctx: StandInContext) => [
       return error(404, 'MODULE_NOT_FOUND', '模块不存在')
     if (ctx.db.moduleLaunch.facts[found.module.moduleId]?.detailMissing)
       return error(500, 'MODULE_BROKEN', '模块数据异常')
-    return HttpResponse.json({ ...found.module, itmId: found.course.itmId, resId: found.course.resId })
+    const detail = ctx.db.moduleDetails[found.module.moduleId] ?? emptyModuleDetail(found.module.resTitle)
+    return HttpResponse.json({ ...found.module, ...detail, itmId: found.course.itmId, resId: found.course.resId })
   }),
 
   http.get('*/app/module/check-test-prev', ({ request }) => {

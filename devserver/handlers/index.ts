@@ -15,6 +15,7 @@ import { previewHandlers } from './preview'
 import { knowledgeHandlers } from './knowledge'
 import { personalHandlers } from './personal'
 import { fameHandlers } from './fame'
+import { courseViewerHandlers } from './course-viewer'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -33,4 +34,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...knowledgeHandlers(ctx),
   ...personalHandlers(ctx),
   ...fameHandlers(ctx),
+  ...courseViewerHandlers(ctx),
 ]

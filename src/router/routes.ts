@@ -96,13 +96,28 @@ export const routes: RouteRecordRaw[] = [
   { path: '/aceDetail', component: unavailable('aceDetail') },
   { path: '/unitList/:itmId/:moduleId', component: unavailable('unitList') },
   { path: '/exam/:tkhId/:modId/:itmId', component: unavailable('Exam') },
-  { path: '/teachingMaterial/:userEntId/:tkhId/:itmId/:resId/:modId', component: unavailable('TeachingMaterial') },
-  { path: '/refContent/:userEntId/:tkhId/:itmId/:resId/:modId', component: unavailable('refContent') },
+  {
+    path: '/teachingMaterial/:userEntId/:tkhId/:itmId/:resId/:modId',
+    component: screen(() => import('@/components/course/viewer/TeachingMaterial.vue')),
+  },
+  {
+    path: '/refContent/:userEntId/:tkhId/:itmId/:resId/:modId',
+    component: screen(() => import('@/components/course/viewer/RefContent.vue')),
+  },
   { path: '/assWork/:tkhId/:modId/:itmId', component: unavailable('AssWork') },
-  { path: '/vodContent/:tkhId/:itmId/:resId/:modId/:userEntId', component: unavailable('VodContent') },
-  { path: '/sclassContent/:tkhId/:itmId/:resId/:modId', component: unavailable('sclassConent') },
+  {
+    path: '/vodContent/:tkhId/:itmId/:resId/:modId/:userEntId',
+    component: screen(() => import('@/components/course/viewer/VodContent.vue')),
+  },
+  {
+    path: '/sclassContent/:tkhId/:itmId/:resId/:modId',
+    component: screen(() => import('@/components/course/viewer/SclassContent.vue')),
+  },
   { path: '/testingReport/:itmId/:tkhId/:modId', component: unavailable('TestingReport') },
-  { path: '/scoPlayer/:userEntId/:itmId/:tkhId/:modId/:resId', component: unavailable('ScoPlayer') },
+  {
+    path: '/scoPlayer/:userEntId/:itmId/:tkhId/:modId/:resId',
+    component: screen(() => import('@/components/course/viewer/ScoPlayer.vue')),
+  },
 
   // Home, search and messages
   { path: '/home/userTask/:userEntId', component: unavailable('UserTaskList') },

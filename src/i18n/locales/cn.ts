@@ -485,4 +485,7 @@ export default {
   set_lan_title: '选择语言',
   set_lan_tips: '当前语言',
   lab_switched_success: '切换成功',
+  mod_save_record: '正在保存学习记录，请稍候...',
+  lab_download: '下载',
+  ref_link_refused: '该链接无法打开',
 }

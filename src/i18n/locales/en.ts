@@ -489,4 +489,7 @@ export default {
   set_lan_title: 'Choose a language',
   set_lan_tips: 'Current language',
   lab_switched_success: 'Language switched',
+  mod_save_record: 'Saving learning record, please wait...',
+  lab_download: 'Download',
+  ref_link_refused: 'This link cannot be opened',
 }

@@ -485,4 +485,7 @@ export default {
   set_lan_title: '選擇語言',
   set_lan_tips: '當前語言',
   lab_switched_success: '切換成功',
+  mod_save_record: '正在保存學習記錄，請稍候...',
+  lab_download: '下載',
+  ref_link_refused: '該連結無法打開',
 }
