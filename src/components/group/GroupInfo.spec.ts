@@ -252,6 +252,16 @@ describe('the page kept alive', () => {
     expect(w.find('.group-info__tabs').classes('is-pinned')).toBe(true)
   })
 
+  it('shown for another group, loads that group', async () => {
+    const { w, router, path } = await open('learner', 306)
+    await router.push('/groupInfo/301')
+    await settle()
+    expect(sentTo(stand, DETAIL).map((r) => r.path)).toEqual([`${DETAIL}306`, `${DETAIL}301`])
+    expect(path()).toBe('/groupInfo/301/groupInfoFeatures')
+    expect(w.find('.group-info__title').text()).toBe('新人成长营')
+    expect(w.findAll('[data-test="doing"]')).toHaveLength(9)
+  })
+
   it('is built afresh once a list took it out', async () => {
     const { router, config } = await open('learner', 301)
     await router.push('/personal/2001')

@@ -94,6 +94,9 @@ export function useGroupPage(id: () => string) {
   }
 
   function reset() {
+    fetchDetail.cancel()
+    fetchMembers.cancel()
+    fetchPending.cancel()
     getGroupInfo.value = undefined
     userList.value = []
     userTotal.value = 0
