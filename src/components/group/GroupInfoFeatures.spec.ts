@@ -263,6 +263,18 @@ describe('deleting one’s own dynamic', () => {
     expect(sentTo(stand, DOINGS).map((r) => r.query.pageNo)).toEqual(['1', '1'])
   })
 
+  it('a second confirmation while the first is on its way sends nothing more', async () => {
+    stand.fail({ path: `${DELETE}5102`, kind: 'delay', ms: 300 })
+    const { card, tap, confirm } = await feed()
+    const icon = () => card(5102).find('.group-features__footer [data-action="delete"]')
+    await tap(icon())
+    await confirm()
+    await tap(icon())
+    await confirm()
+    await settle(300)
+    expect(sentTo(stand, DELETE)).toHaveLength(1)
+  })
+
   it('a refusal reloads nothing', async () => {
     stand.fail({
       path: `${DELETE}5102`,
