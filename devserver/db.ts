@@ -46,6 +46,7 @@ import {
 } from './data/personal'
 import { sampleFigures, sampleShownMedals, type SampleFigures, type SampleMedal } from './data/fame'
 import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } from './data/course-viewer'
+import { sampleGroups, type GroupData } from './data/groups'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -112,6 +113,8 @@ export interface Db {
   studyRecords: SampleStudyRecord[]
   /** "usrEntId-modId-tkhId" → the packaged course's lesson status as its player last put it */
   aiccStatus: Record<string, string>
+  /** Study groups 301–309 with their members, requests and dynamics */
+  groups: GroupData
 }
 
 export function createDb(): Db {
@@ -158,6 +161,7 @@ function personalData() {
     moduleDetails: sampleModuleDetails(),
     studyRecords: [],
     aiccStatus: {},
+    groups: sampleGroups(),
   }
 }
 

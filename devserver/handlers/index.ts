@@ -16,6 +16,7 @@ import { knowledgeHandlers } from './knowledge'
 import { personalHandlers } from './personal'
 import { fameHandlers } from './fame'
 import { courseViewerHandlers } from './course-viewer'
+import { groupHandlers } from './groups'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -35,4 +36,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...personalHandlers(ctx),
   ...fameHandlers(ctx),
   ...courseViewerHandlers(ctx),
+  ...groupHandlers(ctx),
 ]

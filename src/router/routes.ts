@@ -256,13 +256,17 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/groupInfo/:id',
     name: 'groupInfo',
-    component: unavailable('GroupInfo'),
+    component: screen(() => import('@/components/group/GroupInfo.vue')),
     children: [
-      { path: 'groupInfoFeatures', name: 'groupInfoFeatures', component: unavailable('GroupInfoFeatures') },
+      {
+        path: 'groupInfoFeatures',
+        name: 'groupInfoFeatures',
+        component: screen(() => import('@/components/group/GroupInfoFeatures.vue')),
+      },
       {
         path: 'groupIntroduction/:isApproval',
         name: 'groupIntroduction',
-        component: unavailable('GroupIntroduction', { alone: true }),
+        component: alone(() => import('@/components/group/GroupIntroduction.vue')),
       },
     ],
   },
@@ -272,8 +276,8 @@ export const routes: RouteRecordRaw[] = [
   { path: '/deleteMember/:id', component: unavailable('DeleteMember') },
   { path: '/approveMember/:id', component: unavailable('ApproveMember') },
   { path: '/changeManager/:id', component: unavailable('ChangeManager') },
-  { path: '/releaseDynamics/:id', component: unavailable('ReleaseDynamics') },
-  { path: '/filePage', component: unavailable('FilePage') },
+  { path: '/releaseDynamics/:id', component: screen(() => import('@/components/group/ReleaseDynamics.vue')) },
+  { path: '/filePage', component: screen(() => import('@/components/group/FilePage.vue')) },
 
   // Personal page and settings
   { path: '/installation', component: screen(() => import('@/components/installation/Installation.vue')) },
