@@ -41,3 +41,7 @@ export function replyCount(askNum: number | undefined): { count: number; key: st
 
 /** "yyyy-MM-dd HH:mm:ss" → "yyyy-MM-dd". */
 export const dateOf = (createTime: string | undefined) => (createTime ?? '').split(' ')[0] ?? ''
+
+/** The question's detail screen: its state, then its plain id. */
+export const detailPath = (row: Pick<QuestionSummary, 'queType' | 'id'>) =>
+  `/knowDetail/${encodeURIComponent(row.queType)}/${encodeURIComponent(row.id)}`
