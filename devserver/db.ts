@@ -47,6 +47,7 @@ import {
 import { sampleFigures, sampleShownMedals, type SampleFigures, type SampleMedal } from './data/fame'
 import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } from './data/course-viewer'
 import { sampleGroups, type GroupData } from './data/groups'
+import { sampleKnow, type KnowData } from './data/know'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -115,6 +116,8 @@ export interface Db {
   aiccStatus: Record<string, string>
   /** Study groups 301–309 with their members, requests and dynamics */
   groups: GroupData
+  /** The question catalogue and every question with its answers */
+  know: KnowData
 }
 
 export function createDb(): Db {
@@ -162,6 +165,7 @@ function personalData() {
     studyRecords: [],
     aiccStatus: {},
     groups: sampleGroups(),
+    know: sampleKnow(),
   }
 }
 

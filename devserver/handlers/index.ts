@@ -17,6 +17,7 @@ import { personalHandlers } from './personal'
 import { fameHandlers } from './fame'
 import { courseViewerHandlers } from './course-viewer'
 import { groupHandlers } from './groups'
+import { knowHandlers } from './know'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -37,4 +38,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...fameHandlers(ctx),
   ...courseViewerHandlers(ctx),
   ...groupHandlers(ctx),
+  ...knowHandlers(ctx),
 ]

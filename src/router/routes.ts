@@ -207,18 +207,18 @@ export const routes: RouteRecordRaw[] = [
   // Questions and answers: the frame loads alone
   {
     path: '/know',
-    component: unavailable('KnowIndex', { alone: true }),
+    component: alone(() => import('@/components/know/KnowIndex.vue')),
     children: [
-      { path: 'knowList', name: 'KnowList', component: unavailable('KnowList') },
+      { path: 'knowList', name: 'KnowList', component: screen(() => import('@/components/know/KnowList.vue')) },
       {
         path: 'relatedToMe',
-        component: unavailable('RelatedToMe'),
+        component: screen(() => import('@/components/know/RelatedToMe.vue')),
         children: [
-          { path: 'myQuestion', component: unavailable('MyQuestion') },
-          { path: 'myAnswer', name: 'myAnswer', component: unavailable('MyAnswer') },
+          { path: 'myQuestion', component: screen(() => import('@/components/know/MyQuestion.vue')) },
+          { path: 'myAnswer', name: 'myAnswer', component: screen(() => import('@/components/know/MyAnswer.vue')) },
         ],
       },
-      { path: 'myHelpQuestion', component: unavailable('MyHelpQuestion') },
+      { path: 'myHelpQuestion', component: screen(() => import('@/components/know/MyHelpQuestion.vue')) },
     ],
   },
   { path: '/knowDetail/:type/:id', component: unavailable('KnowDetail') },
