@@ -95,7 +95,6 @@ const STILL_UNAVAILABLE = [
   '/addQuestion',
   '/modifyQuestion/:id',
   '/circle/home',
-  '/circle/detail',
   '/circle/activity/:wcId',
   '/circle/activityDetail/:wcaId',
   '/circle/personnel',

@@ -212,7 +212,7 @@ export const routes: RouteRecordRaw[] = [
 
   // Circles
   { path: '/circle/home', component: unavailable('home', { bottomBar: true }) },
-  { path: '/circle/detail', component: unavailable('Detail') },
+  { path: '/circle/detail', component: screen(() => import('@/components/circle/Detail.vue')) },
   { path: '/circle/activity/:wcId', component: unavailable('Activity') },
   { path: '/circle/activityDetail/:wcaId', component: unavailable('ActivityDetail') },
   { path: '/circle/personnel', name: '/circle/personnel', component: unavailable('Personnel') },
