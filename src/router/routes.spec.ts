@@ -94,7 +94,6 @@ const STILL_UNAVAILABLE = [
   '/knowDetail/:type/:id',
   '/addQuestion',
   '/modifyQuestion/:id',
-  '/circle/home',
   '/circle/activity/:wcId',
   '/circle/activityDetail/:wcaId',
   '/circle/personnel',

@@ -211,7 +211,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/modifyQuestion/:id', component: unavailable('ModifyQuestion') },
 
   // Circles
-  { path: '/circle/home', component: unavailable('home', { bottomBar: true }) },
+  { path: '/circle/home', component: screen(() => import('@/components/circle/Home.vue')) },
   { path: '/circle/detail', component: screen(() => import('@/components/circle/Detail.vue')) },
   { path: '/circle/activity/:wcId', component: unavailable('Activity') },
   { path: '/circle/activityDetail/:wcaId', component: unavailable('ActivityDetail') },
