@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { mountWithApp } from '@/test/mount'
 import { unmountAfterEach } from '../course/testing'
 import BannerIframe from './BannerIframe.vue'
 
+// The header bar measures itself on a timer.
+beforeEach(() => vi.useFakeTimers())
 const track = unmountAfterEach()
-afterEach(() => sessionStorage.clear())
+afterEach(() => vi.useRealTimers())
 
 async function open(url: string | undefined) {
   const query = url === undefined ? '' : `?url=${encodeURIComponent(url)}`

@@ -1,12 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { settle, unmountAfterEach } from '@/components/course/testing'
 import { useCircleStore } from '@/stores/circle'
 import { mountWithApp } from '@/test/mount'
 import CircleHeader from './CircleHeader.vue'
 
-const mounted: Array<{ unmount(): void }> = []
-afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
+// The header bar measures itself on a timer.
+beforeEach(() => vi.useFakeTimers())
+const track = unmountAfterEach()
+afterEach(() => vi.useRealTimers())
 
 /** The header on a sub-screen reached from the circle list, so that a step back has somewhere to go. */
 async function open(props: Record<string, unknown>, storedId?: number | string) {
@@ -22,16 +24,13 @@ async function open(props: Record<string, unknown>, storedId?: number | string) 
   const app = await mountWithApp({ template: '<router-view />' }, { routes, path: '/from' })
   if (storedId !== undefined) useCircleStore(app.pinia).setCircleId(storedId)
   await app.router.push('/sub')
-  await flushPromises()
-  mounted.push(app.wrapper)
+  await settle()
+  track(app.wrapper)
   const wrapper = app.wrapper
   const labels = () => wrapper.findAll('.circle-header__control').map((c) => c.attributes('aria-label'))
   const tap = async (label: string) => {
     await wrapper.find(`[aria-label="${label}"]`).trigger('click')
-    await flushPromises()
-    // A step back in the memory history settles on the next tick.
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await flushPromises()
+    await settle()
   }
   return { ...app, labels, tap, title: () => wrapper.find('.van-nav-bar__title').text() }
 }
@@ -73,7 +72,7 @@ describe('circle header', () => {
     const header = await open({ leftType: 'HOME' })
     await header.tap('返回')
     header.router.back()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await settle()
     expect(header.router.currentRoute.value.path).toBe('/sub')
   })
 
