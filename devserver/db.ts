@@ -48,6 +48,7 @@ import { sampleFigures, sampleShownMedals, type SampleFigures, type SampleMedal 
 import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } from './data/course-viewer'
 import { sampleGroups, type GroupData } from './data/groups'
 import { sampleKnow, type KnowData } from './data/know'
+import { sampleCircles, type CircleData } from './data/circles'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -118,6 +119,8 @@ export interface Db {
   groups: GroupData
   /** The question catalogue and every question with its answers */
   know: KnowData
+  /** Circle tags, circles with their members, banners and feeds */
+  circles: CircleData
 }
 
 export function createDb(): Db {
@@ -166,6 +169,7 @@ function personalData() {
     aiccStatus: {},
     groups: sampleGroups(),
     know: sampleKnow(),
+    circles: sampleCircles(),
   }
 }
 

@@ -226,11 +226,15 @@ export const routes: RouteRecordRaw[] = [
   { path: '/modifyQuestion/:id', component: unavailable('ModifyQuestion') },
 
   // Circles
-  { path: '/circle/home', component: unavailable('home', { bottomBar: true }) },
-  { path: '/circle/detail', component: unavailable('Detail') },
+  { path: '/circle/home', component: screen(() => import('@/components/circle/Home.vue')) },
+  { path: '/circle/detail', component: screen(() => import('@/components/circle/Detail.vue')) },
   { path: '/circle/activity/:wcId', component: unavailable('Activity') },
   { path: '/circle/activityDetail/:wcaId', component: unavailable('ActivityDetail') },
-  { path: '/circle/personnel', name: '/circle/personnel', component: unavailable('Personnel') },
+  {
+    path: '/circle/personnel',
+    name: '/circle/personnel',
+    component: screen(() => import('@/components/circle/Personnel.vue')),
+  },
   { path: '/circle/vote', name: '/circle/vote', component: unavailable('VoteList') },
   { path: '/circle/vote/detail', name: '/circle/vote/detail', component: unavailable('VoteDeatil') },
   { path: '/circle/photo/photoList/:wcId', component: unavailable('PhotoList') },
@@ -248,7 +252,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/circle/knowledge/view', component: unavailable('docPage') },
   { path: '/circle/topic/edit', component: unavailable('TopicPublish') },
   { path: '/circle/knowledge/knowledgeInfo/:kbiId/:type', component: unavailable('KnowledgeInfo') },
-  { path: '/circle/banner/iframe', component: unavailable('BannerIframe') },
+  { path: '/circle/banner/iframe', component: screen(() => import('@/components/circle/BannerIframe.vue')) },
 
   // Groups: the introduction tab loads alone
   { path: '/groupMain', component: unavailable('indexGroup') },
