@@ -34,6 +34,7 @@ import {
   type ModuleFacts,
 } from './data/course-contents'
 import { sampleHomeCounts, type SampleHomeCounts } from './data/home'
+import { sampleExams, type ExamData } from './data/exam'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -81,6 +82,8 @@ export interface Db {
   moduleLaunch: { facts: Record<number, ModuleFacts>; lastAccessModId?: number }
   /** usrEntId → what waits on the home counts */
   homeCounts: Record<number, SampleHomeCounts>
+  /** Test papers, unfinished attempts in the cache and marked attempts */
+  exam: ExamData
 }
 
 export function createDb(): Db {
@@ -110,6 +113,7 @@ export function createDb(): Db {
     uploads: sampleFiles(),
     sns: sampleSns(),
     homeCounts: sampleHomeCounts(),
+    exam: sampleExams(),
   }
 }
 

@@ -12,6 +12,7 @@ import { snsHandlers } from './sns'
 import { courseContentsHandlers } from './course-contents'
 import { homeHandlers } from './home'
 import { previewHandlers } from './preview'
+import { examHandlers } from './exam'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -27,4 +28,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...courseContentsHandlers(ctx),
   ...homeHandlers(ctx),
   ...previewHandlers(ctx),
+  ...examHandlers(ctx),
 ]

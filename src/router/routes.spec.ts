@@ -24,7 +24,6 @@ const loaderOf = (record: RouteRecordRaw) => (record as { component?: () => Prom
 const STILL_UNAVAILABLE = [
   '/aceDetail',
   '/unitList/:itmId/:moduleId',
-  '/exam/:tkhId/:modId/:itmId',
   '/teachingMaterial/:userEntId/:tkhId/:itmId/:resId/:modId',
   '/refContent/:userEntId/:tkhId/:itmId/:resId/:modId',
   '/assWork/:tkhId/:modId/:itmId',

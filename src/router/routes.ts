@@ -95,7 +95,7 @@ export const routes: RouteRecordRaw[] = [
   // Course activities
   { path: '/aceDetail', component: unavailable('aceDetail') },
   { path: '/unitList/:itmId/:moduleId', component: unavailable('unitList') },
-  { path: '/exam/:tkhId/:modId/:itmId', component: unavailable('Exam') },
+  { path: '/exam/:tkhId/:modId/:itmId', component: screen(() => import('@/components/course/exam/Exam.vue')) },
   { path: '/teachingMaterial/:userEntId/:tkhId/:itmId/:resId/:modId', component: unavailable('TeachingMaterial') },
   { path: '/refContent/:userEntId/:tkhId/:itmId/:resId/:modId', component: unavailable('refContent') },
   { path: '/assWork/:tkhId/:modId/:itmId', component: unavailable('AssWork') },
