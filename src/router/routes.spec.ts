@@ -29,7 +29,6 @@ const STILL_UNAVAILABLE = [
   '/assWork/:tkhId/:modId/:itmId',
   '/vodContent/:tkhId/:itmId/:resId/:modId/:userEntId',
   '/sclassContent/:tkhId/:itmId/:resId/:modId',
-  '/testingReport/:itmId/:tkhId/:modId',
   '/scoPlayer/:userEntId/:itmId/:tkhId/:modId/:resId',
   '/home/userTask/:userEntId',
   '/LearningCalendar',

@@ -101,7 +101,10 @@ export const routes: RouteRecordRaw[] = [
   { path: '/assWork/:tkhId/:modId/:itmId', component: unavailable('AssWork') },
   { path: '/vodContent/:tkhId/:itmId/:resId/:modId/:userEntId', component: unavailable('VodContent') },
   { path: '/sclassContent/:tkhId/:itmId/:resId/:modId', component: unavailable('sclassConent') },
-  { path: '/testingReport/:itmId/:tkhId/:modId', component: unavailable('TestingReport') },
+  {
+    path: '/testingReport/:itmId/:tkhId/:modId',
+    component: screen(() => import('@/components/course/exam/TestingReport.vue')),
+  },
   { path: '/scoPlayer/:userEntId/:itmId/:tkhId/:modId/:resId', component: unavailable('ScoPlayer') },
 
   // Home, search and messages

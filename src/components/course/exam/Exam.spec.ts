@@ -1,20 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMessageLookup } from '@/i18n'
+import { describe, expect, it } from 'vitest'
 import { useConfigStore } from '@/stores/config'
-import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '../testing'
-import { CONTENTS, SAVE, SUBMIT, buttonNamed, openExam, shown, tap, typeInto } from './testing'
+import { settle, toastText } from '../testing'
+import { CONTENTS, SAVE, SUBMIT, buttonNamed, openExam, shown, tap, typeInto, useScreenTest } from './testing'
 
-const stand = useStandIn()
-const { t } = createMessageLookup('cn').global
-const track = unmountAfterEach()
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  hostVantPopups()
-})
-afterEach(() => vi.useRealTimers())
+const { stand, t, track } = useScreenTest()
 
 const paper = (id: number) => stand.db.exam.papers.find((p) => p.id === id)!
 const cache = (id: number) => stand.db.exam.caches.find((c) => c.examId === String(id))!

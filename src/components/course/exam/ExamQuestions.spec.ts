@@ -1,19 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMessageLookup } from '@/i18n'
-import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle, unmountAfterEach } from '../testing'
-import { buttonNamed, openExam, shown, tap, typeInto } from './testing'
+import { describe, expect, it } from 'vitest'
+import { settle } from '../testing'
+import { buttonNamed, openExam, shown, tap, typeInto, useScreenTest } from './testing'
 
-const stand = useStandIn()
-const { t } = createMessageLookup('cn').global
-const track = unmountAfterEach()
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  hostVantPopups()
-})
-afterEach(() => vi.useRealTimers())
+const { stand, t, track } = useScreenTest()
 
 const question = () => shown('.exam-question')!
 const rows = () => [...question().querySelectorAll<HTMLElement>('.exam-choice')]

@@ -1,9 +1,13 @@
+import { afterEach, beforeEach, vi } from 'vitest'
 import { h } from 'vue'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
+import { createMessageLookup } from '@/i18n'
 import { mountWithApp } from '@/test/mount'
+import { useStandIn } from '@/test/standIn'
 import type { StandIn } from '~devserver/standIn'
-import { settle } from '../testing'
+import { hostVantPopups, settle, unmountAfterEach } from '../testing'
 import Exam from './Exam.vue'
+import TestingReport from './TestingReport.vue'
 
 export const SAVE = '/app/exam/cache/provisional/save'
 export const SUBMIT = '/app/exam/cache/submit'
@@ -13,9 +17,21 @@ const blank = { render: () => h('p', { class: 'elsewhere' }) }
 const root = { render: () => h(RouterView) }
 const ROUTES: RouteRecordRaw[] = [
   { path: '/exam/:tkhId/:modId/:itmId', component: Exam },
-  { path: '/testingReport/:itmId/:tkhId/:modId', component: blank },
+  { path: '/testingReport/:itmId/:tkhId/:modId', component: TestingReport },
   { path: '/:any(.*)*', component: blank },
 ]
+
+/** One spec file of these screens: the stand-in, the faked clock, fresh popups and screens unmounted after each test. */
+export function useScreenTest() {
+  const stand = useStandIn()
+  const track = unmountAfterEach()
+  beforeEach(() => {
+    vi.useFakeTimers()
+    hostVantPopups()
+  })
+  afterEach(() => vi.useRealTimers())
+  return { stand, track, t: createMessageLookup('cn').global.t }
+}
 
 /** The element on screen whose class is `selector` and which is not hidden. */
 export const shown = (selector: string) =>
