@@ -24,9 +24,7 @@ const loaderOf = (record: RouteRecordRaw) => (record as { component?: () => Prom
 const STILL_UNAVAILABLE = [
   '/aceDetail',
   '/unitList/:itmId/:moduleId',
-  '/exam/:tkhId/:modId/:itmId',
   '/assWork/:tkhId/:modId/:itmId',
-  '/testingReport/:itmId/:tkhId/:modId',
   '/home/userTask/:userEntId',
   '/LearningCalendar',
   '/home',

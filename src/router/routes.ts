@@ -95,7 +95,7 @@ export const routes: RouteRecordRaw[] = [
   // Course activities
   { path: '/aceDetail', component: unavailable('aceDetail') },
   { path: '/unitList/:itmId/:moduleId', component: unavailable('unitList') },
-  { path: '/exam/:tkhId/:modId/:itmId', component: unavailable('Exam') },
+  { path: '/exam/:tkhId/:modId/:itmId', component: screen(() => import('@/components/course/exam/Exam.vue')) },
   {
     path: '/teachingMaterial/:userEntId/:tkhId/:itmId/:resId/:modId',
     component: screen(() => import('@/components/course/viewer/TeachingMaterial.vue')),
@@ -113,7 +113,10 @@ export const routes: RouteRecordRaw[] = [
     path: '/sclassContent/:tkhId/:itmId/:resId/:modId',
     component: screen(() => import('@/components/course/viewer/SclassContent.vue')),
   },
-  { path: '/testingReport/:itmId/:tkhId/:modId', component: unavailable('TestingReport') },
+  {
+    path: '/testingReport/:itmId/:tkhId/:modId',
+    component: screen(() => import('@/components/course/exam/TestingReport.vue')),
+  },
   {
     path: '/scoPlayer/:userEntId/:itmId/:tkhId/:modId/:resId',
     component: screen(() => import('@/components/course/viewer/ScoPlayer.vue')),
