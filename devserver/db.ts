@@ -42,13 +42,28 @@ import {
 } from './data/course-contents'
 import { sampleHomeCounts, type SampleHomeCounts } from './data/home'
 import { knowledgeData, sampleKnowledgeComments, sampleKnowledgeSns, type KnowledgeData } from './data/knowledge'
+import {
+  sampleColleagues,
+  sampleIntegralRules,
+  sampleProfiles,
+  sampleSignIns,
+  type SampleIntegralRule,
+  type SampleProfile,
+  type SampleSignIn,
+} from './data/personal'
+import { sampleFigures, sampleShownMedals, type SampleFigures, type SampleMedal } from './data/fame'
+import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } from './data/course-viewer'
+import { sampleGroups, type GroupData } from './data/groups'
+import { sampleKnow, type KnowData } from './data/know'
+import { sampleCircles, type CircleData } from './data/circles'
+import { sampleExams, type ExamData } from './data/exam'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
   users: SampleUser[]
   /** token → the signed-in user's entity id */
   sessions: Map<string, number>
-  settings: { waterMark: 'ON' | 'OFF'; logoPath: string }
+  settings: { waterMark: 'ON' | 'OFF'; logoPath: string; aboutLogoPath: string }
   /** usrEntId → head title */
   headTitles: Record<number, SampleHeadTitle>
   /** The course and exam centres' learning items */
@@ -93,13 +108,38 @@ export interface Db {
   homeCounts: Record<number, SampleHomeCounts>
   /** The knowledge catalogue and items; their comments, likes and collections sit with the others */
   knowledge: KnowledgeData
+  /** usrEntId → profile fields, visibility settings and whom the user follows */
+  profiles: Record<number, SampleProfile>
+  /** Colleagues beyond the accounts and the directory; with them the boards rank 120 users */
+  colleagues: DirectoryUser[]
+  /** usrEntId → daily sign-ins; users not listed are offered the sign-in and have none */
+  signIns: Record<number, SampleSignIn>
+  integralRules: SampleIntegralRule[]
+  /** usrEntId → points, learning time and completions of everyone ranked */
+  figures: Record<number, SampleFigures>
+  /** usrEntId → the medals chosen for the personal page */
+  shownMedals: Record<number, SampleMedal[]>
+  /** module id → what the viewers read of it beyond the contents record */
+  moduleDetails: Record<number, SampleModuleDetail>
+  /** The visits the viewers reported, in the order received */
+  studyRecords: SampleStudyRecord[]
+  /** "usrEntId-modId-tkhId" → the packaged course's lesson status as its player last put it */
+  aiccStatus: Record<string, string>
+  /** Study groups 301–309 with their members, requests and dynamics */
+  groups: GroupData
+  /** The question catalogue and every question with its answers */
+  know: KnowData
+  /** Circle tags, circles with their members, banners and feeds */
+  circles: CircleData
+  /** Test papers, unfinished attempts in the cache and marked attempts */
+  exam: ExamData
 }
 
 export function createDb(): Db {
   return {
     users: sampleUsers(),
     sessions: new Map(),
-    settings: { waterMark: 'OFF', logoPath: '' },
+    settings: { waterMark: 'OFF', logoPath: '', aboutLogoPath: 'images/about-logo.svg' },
     headTitles: sampleHeadTitles(),
     courseItems: sampleCatalogItems(),
     trainingCatalog: sampleTrainingCatalog(),
@@ -124,6 +164,26 @@ export function createDb(): Db {
     sns: { ...sampleSns(), ...sampleKnowledgeSns() },
     homeCounts: sampleHomeCounts(),
     knowledge: knowledgeData(),
+    ...personalData(),
+  }
+}
+
+function personalData() {
+  const people = [...sampleUsers(), ...sampleDirectoryUsers(), ...sampleColleagues()].map((u) => u.usrEntId)
+  return {
+    profiles: sampleProfiles(),
+    colleagues: sampleColleagues(),
+    signIns: sampleSignIns(),
+    integralRules: sampleIntegralRules(),
+    figures: sampleFigures(people, samplePointBalances()),
+    shownMedals: sampleShownMedals(),
+    moduleDetails: sampleModuleDetails(),
+    studyRecords: [],
+    aiccStatus: {},
+    groups: sampleGroups(),
+    know: sampleKnow(),
+    circles: sampleCircles(),
+    exam: sampleExams(),
   }
 }
 

@@ -1,4 +1,4 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import type { AxiosInstance } from 'axios'
 import { http } from '@/api/http'
 import CommonLoading from '@/components/common/loading.vue'
@@ -41,6 +41,11 @@ declare module 'vue' {
 export function registerGlobalComponents(app: App): void {
   app.component('CommonLoading', CommonLoading)
   app.component('BottomNavigation', BottomNavigation)
+  // Only the Q&A frame shows it, and that frame brings it along; this keeps it out of the first screen.
+  app.component(
+    'BottomNav',
+    defineAsyncComponent(() => import('@/components/know/BottomNav.vue')),
+  )
   app.component('KnowledgeBottomNav', KnowledgeBottomNav)
 }
 

@@ -13,6 +13,13 @@ import { courseContentsHandlers } from './course-contents'
 import { homeHandlers } from './home'
 import { previewHandlers } from './preview'
 import { knowledgeHandlers } from './knowledge'
+import { personalHandlers } from './personal'
+import { fameHandlers } from './fame'
+import { courseViewerHandlers } from './course-viewer'
+import { groupHandlers } from './groups'
+import { knowHandlers } from './know'
+import { circleHandlers } from './circles'
+import { examHandlers } from './exam'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -29,4 +36,11 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...homeHandlers(ctx),
   ...previewHandlers(ctx),
   ...knowledgeHandlers(ctx),
+  ...personalHandlers(ctx),
+  ...fameHandlers(ctx),
+  ...courseViewerHandlers(ctx),
+  ...groupHandlers(ctx),
+  ...knowHandlers(ctx),
+  ...circleHandlers(ctx),
+  ...examHandlers(ctx),
 ]

@@ -246,6 +246,34 @@ describe('page counting', () => {
     expect(list.onFetching.value).toBe(true)
   })
 
+  it('pastEnd goes on asking past the last page, one page per bottom report, keeping the rows', async () => {
+    const asked: number[] = []
+    const replies: Record<number, Page<number>> = {
+      1: { rows: [1, 2], total: 3, totalPage: 2 },
+      2: { rows: [3], total: 3, totalPage: 2 },
+      3: { rows: [], total: 4, totalPage: 2 },
+    }
+    const list = usePagedList<number>(
+      async (pageNo) => {
+        asked.push(pageNo)
+        return replies[pageNo] ?? { rows: [], total: 4 }
+      },
+      { pastEnd: true },
+    )
+    await list.reload()
+    for (let i = 0; i < 3; i += 1) {
+      const next = list.nextPage()
+      void list.nextPage()
+      await settle(100)
+      await next
+    }
+    expect(asked).toEqual([1, 2, 3, 4])
+    expect(list.rows.value).toEqual([1, 2, 3])
+    expect(list.total.value).toBe(4)
+    expect(list.finished.value).toBe(true)
+    expect(list.onFetching.value).toBe(false)
+  })
+
   it('drops a late reply of a superseded reload even when the fetcher ignores the signal', async () => {
     let answerLate: (page: Page<string>) => void = () => {}
     const late = new Promise<Page<string>>((resolve) => (answerLate = resolve))

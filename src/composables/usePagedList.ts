@@ -25,6 +25,9 @@ import type { PagedResults, PagedRows } from '@/api/types'
  *   next bottom event asks for the same page again. `onError` is told; the rows stay as they were.
  * - `keepRowsOnEmptyRefresh`: a refresh whose page 1 has no rows leaves the rows shown in place,
  *   for lists that would rather show old rows than an empty screen.
+ * - `pastEnd`: the end does not shut the latch; each later bottom event asks for the page after
+ *   the last one asked, for lists whose server is asked again past its last page (its empty reply
+ *   appends nothing and only updates `total`).
  */
 
 export interface Page<T> {
@@ -43,6 +46,8 @@ export interface PagedListOptions {
   nextDelay?: number
   /** A refresh whose page 1 has no rows keeps the rows shown. */
   keepRowsOnEmptyRefresh?: boolean
+  /** The end leaves the latch open: bottom events go on asking for the next page. */
+  pastEnd?: boolean
   onError?: (error: unknown) => void
 }
 
@@ -55,7 +60,7 @@ export interface PagedList<T> {
   totalPage: Readonly<Ref<number | undefined>>
   /** The refresh-finished flag for the scroller's `onTopLoading`. */
   onTopLoading: Readonly<Ref<boolean>>
-  /** The fetching latch: a page request or wait is under way, or the end is reached. */
+  /** The fetching latch: a page request or wait is under way, or the end is reached (unless `pastEnd`). */
   onFetching: Readonly<Ref<boolean>>
   /** A request is on its way (for the loading overlay and the footer). */
   loading: Readonly<Ref<boolean>>
@@ -145,7 +150,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     loaded.value = true
     loading.value = false
     onTopLoading.value = true
-    onFetching.value = finished.value
+    onFetching.value = finished.value && !options.pastEnd
   }
 
   function reload(): Promise<void> {
@@ -173,7 +178,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   }
 
   async function nextPage(): Promise<void> {
-    if (onFetching.value || finished.value) return
+    if (onFetching.value || (finished.value && !options.pastEnd)) return
     // Taken before the wait: a fling reports the bottom many times within it.
     onFetching.value = true
     const mine = generation

@@ -13,6 +13,18 @@ export interface ModuleTemplate {
   fullPath: string
 }
 
+/** A stored file as a saved post lists it. */
+export interface SavedModuleFile {
+  /** Folder path of pictures and media; the address of a document. */
+  mtf_url?: string
+  mtf_file_rename?: string
+  mtf_file_name?: string
+  /** The extension. */
+  mtf_file_type?: string
+  /** Bytes. */
+  mtf_file_size?: number | string
+}
+
 export type FileKind = 'Img' | 'Doc'
 export type FileDone<T> = (reply: T, kind: FileKind) => void
 
@@ -20,9 +32,13 @@ const PICTURE_TYPES = ['jpg', 'gif', 'jpeg', 'png']
 
 const kindOf = (kind: string | undefined): FileKind => (kind === 'Img' ? 'Img' : 'Doc')
 
-function chosenKind(file: File, kind: string | undefined): string {
-  if (kind) return kind
+/** The kind a file goes under when none is given: by its MIME subtype. */
+export function uploadKindOf(file: File): FileKind {
   return PICTURE_TYPES.includes(file.type.split('/')[1] ?? '') ? 'Img' : 'Doc'
+}
+
+function chosenKind(file: File, kind: string | undefined): string {
+  return kind || uploadKindOf(file)
 }
 
 /**
@@ -68,4 +84,9 @@ export async function deleteFile(
     return
   }
   done(reply, kindOf(kind))
+}
+
+/** Drops the caller's files of a module that no saved post owns (uploads of an abandoned post). */
+export async function clearInvalidModuleTemplate(module: string): Promise<void> {
+  await http().delete('/app/doing/clearInvalidModuleTemplate/', { params: { module } })
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import FadingHeader from './FadingHeader.vue'
 
@@ -9,6 +9,10 @@ const opacities = (offset: number) => {
 }
 
 describe('FadingHeader', () => {
+  // The kit's bars measure themselves on a timer that would outlive the page of the test.
+  beforeEach(() => void vi.useFakeTimers())
+  afterEach(() => void vi.useRealTimers())
+
   it.each([
     [0, [1, 0]],
     [5, [1, 0.05]],

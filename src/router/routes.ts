@@ -95,14 +95,32 @@ export const routes: RouteRecordRaw[] = [
   // Course activities
   { path: '/aceDetail', component: unavailable('aceDetail') },
   { path: '/unitList/:itmId/:moduleId', component: unavailable('unitList') },
-  { path: '/exam/:tkhId/:modId/:itmId', component: unavailable('Exam') },
-  { path: '/teachingMaterial/:userEntId/:tkhId/:itmId/:resId/:modId', component: unavailable('TeachingMaterial') },
-  { path: '/refContent/:userEntId/:tkhId/:itmId/:resId/:modId', component: unavailable('refContent') },
+  { path: '/exam/:tkhId/:modId/:itmId', component: screen(() => import('@/components/course/exam/Exam.vue')) },
+  {
+    path: '/teachingMaterial/:userEntId/:tkhId/:itmId/:resId/:modId',
+    component: screen(() => import('@/components/course/viewer/TeachingMaterial.vue')),
+  },
+  {
+    path: '/refContent/:userEntId/:tkhId/:itmId/:resId/:modId',
+    component: screen(() => import('@/components/course/viewer/RefContent.vue')),
+  },
   { path: '/assWork/:tkhId/:modId/:itmId', component: unavailable('AssWork') },
-  { path: '/vodContent/:tkhId/:itmId/:resId/:modId/:userEntId', component: unavailable('VodContent') },
-  { path: '/sclassContent/:tkhId/:itmId/:resId/:modId', component: unavailable('sclassConent') },
-  { path: '/testingReport/:itmId/:tkhId/:modId', component: unavailable('TestingReport') },
-  { path: '/scoPlayer/:userEntId/:itmId/:tkhId/:modId/:resId', component: unavailable('ScoPlayer') },
+  {
+    path: '/vodContent/:tkhId/:itmId/:resId/:modId/:userEntId',
+    component: screen(() => import('@/components/course/viewer/VodContent.vue')),
+  },
+  {
+    path: '/sclassContent/:tkhId/:itmId/:resId/:modId',
+    component: screen(() => import('@/components/course/viewer/SclassContent.vue')),
+  },
+  {
+    path: '/testingReport/:itmId/:tkhId/:modId',
+    component: screen(() => import('@/components/course/exam/TestingReport.vue')),
+  },
+  {
+    path: '/scoPlayer/:userEntId/:itmId/:tkhId/:modId/:resId',
+    component: screen(() => import('@/components/course/viewer/ScoPlayer.vue')),
+  },
 
   // Home, search and messages
   { path: '/home/userTask/:userEntId', component: unavailable('UserTaskList') },
@@ -198,18 +216,18 @@ export const routes: RouteRecordRaw[] = [
   // Questions and answers: the frame loads alone
   {
     path: '/know',
-    component: unavailable('KnowIndex', { alone: true }),
+    component: alone(() => import('@/components/know/KnowIndex.vue')),
     children: [
-      { path: 'knowList', name: 'KnowList', component: unavailable('KnowList') },
+      { path: 'knowList', name: 'KnowList', component: screen(() => import('@/components/know/KnowList.vue')) },
       {
         path: 'relatedToMe',
-        component: unavailable('RelatedToMe'),
+        component: screen(() => import('@/components/know/RelatedToMe.vue')),
         children: [
-          { path: 'myQuestion', component: unavailable('MyQuestion') },
-          { path: 'myAnswer', name: 'myAnswer', component: unavailable('MyAnswer') },
+          { path: 'myQuestion', component: screen(() => import('@/components/know/MyQuestion.vue')) },
+          { path: 'myAnswer', name: 'myAnswer', component: screen(() => import('@/components/know/MyAnswer.vue')) },
         ],
       },
-      { path: 'myHelpQuestion', component: unavailable('MyHelpQuestion') },
+      { path: 'myHelpQuestion', component: screen(() => import('@/components/know/MyHelpQuestion.vue')) },
     ],
   },
   { path: '/knowDetail/:type/:id', component: unavailable('KnowDetail') },
@@ -217,11 +235,15 @@ export const routes: RouteRecordRaw[] = [
   { path: '/modifyQuestion/:id', component: unavailable('ModifyQuestion') },
 
   // Circles
-  { path: '/circle/home', component: unavailable('home', { bottomBar: true }) },
-  { path: '/circle/detail', component: unavailable('Detail') },
+  { path: '/circle/home', component: screen(() => import('@/components/circle/Home.vue')) },
+  { path: '/circle/detail', component: screen(() => import('@/components/circle/Detail.vue')) },
   { path: '/circle/activity/:wcId', component: unavailable('Activity') },
   { path: '/circle/activityDetail/:wcaId', component: unavailable('ActivityDetail') },
-  { path: '/circle/personnel', name: '/circle/personnel', component: unavailable('Personnel') },
+  {
+    path: '/circle/personnel',
+    name: '/circle/personnel',
+    component: screen(() => import('@/components/circle/Personnel.vue')),
+  },
   { path: '/circle/vote', name: '/circle/vote', component: unavailable('VoteList') },
   { path: '/circle/vote/detail', name: '/circle/vote/detail', component: unavailable('VoteDeatil') },
   { path: '/circle/photo/photoList/:wcId', component: unavailable('PhotoList') },
@@ -239,7 +261,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/circle/knowledge/view', component: unavailable('docPage') },
   { path: '/circle/topic/edit', component: unavailable('TopicPublish') },
   { path: '/circle/knowledge/knowledgeInfo/:kbiId/:type', component: unavailable('KnowledgeInfo') },
-  { path: '/circle/banner/iframe', component: unavailable('BannerIframe') },
+  { path: '/circle/banner/iframe', component: screen(() => import('@/components/circle/BannerIframe.vue')) },
 
   // Groups: the introduction tab loads alone
   { path: '/groupMain', component: unavailable('indexGroup') },
@@ -247,13 +269,17 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/groupInfo/:id',
     name: 'groupInfo',
-    component: unavailable('GroupInfo'),
+    component: screen(() => import('@/components/group/GroupInfo.vue')),
     children: [
-      { path: 'groupInfoFeatures', name: 'groupInfoFeatures', component: unavailable('GroupInfoFeatures') },
+      {
+        path: 'groupInfoFeatures',
+        name: 'groupInfoFeatures',
+        component: screen(() => import('@/components/group/GroupInfoFeatures.vue')),
+      },
       {
         path: 'groupIntroduction/:isApproval',
         name: 'groupIntroduction',
-        component: unavailable('GroupIntroduction', { alone: true }),
+        component: alone(() => import('@/components/group/GroupIntroduction.vue')),
       },
     ],
   },
@@ -263,11 +289,11 @@ export const routes: RouteRecordRaw[] = [
   { path: '/deleteMember/:id', component: unavailable('DeleteMember') },
   { path: '/approveMember/:id', component: unavailable('ApproveMember') },
   { path: '/changeManager/:id', component: unavailable('ChangeManager') },
-  { path: '/releaseDynamics/:id', component: unavailable('ReleaseDynamics') },
-  { path: '/filePage', component: unavailable('FilePage') },
+  { path: '/releaseDynamics/:id', component: screen(() => import('@/components/group/ReleaseDynamics.vue')) },
+  { path: '/filePage', component: screen(() => import('@/components/group/FilePage.vue')) },
 
   // Personal page and settings
-  { path: '/installation', component: unavailable('Installation') },
+  { path: '/installation', component: screen(() => import('@/components/installation/Installation.vue')) },
   { path: '/personalFile/:encId', component: unavailable('PersonalFile') },
   { path: '/attention/:encId', component: unavailable('Attention') },
   { path: '/fans/:encId', component: unavailable('Fans') },
@@ -275,10 +301,10 @@ export const routes: RouteRecordRaw[] = [
   { path: '/approval', component: unavailable('Approval') },
   { path: '/setPassword', component: unavailable('SetPassword') },
   { path: '/setPrivacy', component: unavailable('SetPrivacy') },
-  { path: '/about', component: unavailable('About') },
+  { path: '/about', component: screen(() => import('@/components/installation/About.vue')) },
   { path: '/personalGroup/:encId', component: unavailable('PersonalGroup') },
   { path: '/personalExchangelog/:encId', component: unavailable('PersonalExchangelog') },
-  { path: '/personal/:encId', component: unavailable('Personal', { bottomBar: true }) },
+  { path: '/personal/:encId', component: screen(() => import('@/components/personal/Personal.vue')) },
 
   // Learning records and achievements
   { path: '/learningSituation/:encId', component: unavailable('LearningSituation') },

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest'
+import type { SnsGroupDetail, SnsGroupMember } from './api'
+import { fileAddress, groupFlags, isAllowedFile, isSameUser, managerOf, memberUnit, omit } from './rules'
+
+describe('the flags a detail gives', () => {
+  const none = { isApproval: false, isApplicationJoin: false, isPublicGroup: false }
+  it.each<[string, SnsGroupDetail, Partial<typeof none>]>([
+    ['a member of a public group', { s_grp_private: 0, isGroupMember: true, isNormal: true }, {}],
+    [
+      'an outsider of a public group',
+      { s_grp_private: 0, isGroupMember: false, isNormal: true },
+      { isApplicationJoin: true },
+    ],
+    [
+      'an outsider of an open group',
+      { s_grp_private: 2, isGroupMember: false, isNormal: true },
+      { isPublicGroup: true },
+    ],
+    [
+      'the manager of a normal group',
+      { s_grp_private: 3, isManager: true, isGroupMember: true, isNormal: true },
+      { isApproval: true },
+    ],
+    ['the manager of a group out of its normal state', { s_grp_private: 0, isManager: true, isNormal: false }, {}],
+    ['an outsider of a group out of its normal state', { s_grp_private: 1, isGroupMember: false, isNormal: false }, {}],
+    // An absent flag is neither true nor false.
+    ['an outsider, isNormal absent', { s_grp_private: 1, isGroupMember: false }, { isApplicationJoin: true }],
+    ['a manager, isNormal absent', { s_grp_private: 0, isManager: true }, { isApplicationJoin: true }],
+    ['every flag absent', {}, { isApplicationJoin: true }],
+    [
+      'flags as text are no flags',
+      { s_grp_private: 0, isManager: 'true', isNormal: 'true', isGroupMember: 'true' } as unknown as SnsGroupDetail,
+      { isApplicationJoin: true },
+    ],
+    ['the open type sent as text', { s_grp_private: '2' } as unknown as SnsGroupDetail, { isPublicGroup: true }],
+  ])('%s', (_, detail, flags) => {
+    expect(groupFlags(detail)).toEqual({ ...none, ...flags })
+  })
+})
+
+describe('shortened file names', () => {
+  it.each([
+    ['a long base keeps 7 and 5 characters', 'AnnualReportFinal2021.docx', 'docx', 'AnnualR...l2021.docx'],
+    ['a base of 13 stays whole', 'abcdefghijklm.pdf', 'pdf', 'abcdefghijklm.pdf'],
+    ['a base of 14 is cut to 15 characters', 'abcdefghijklmn.pdf', 'pdf', 'abcdefg...jklmn.pdf'],
+    ['the type replaces the extension', 'photo.jpeg', 'JPG', 'photo.JPG'],
+    ['only the last dot ends the base', 'v1.2.final.xlsx', 'xlsx', 'v1.2.final.xlsx'],
+    [
+      'Chinese names count characters',
+      '二〇二五年第二季度销售复盘报告终版.pdf',
+      'pdf',
+      '二〇二五年第二...盘报告终版.pdf',
+    ],
+    ['a name without a dot is its own base', 'README', 'txt', 'README.txt'],
+    ['an empty name stays empty', '', 'pdf', ''],
+  ])('%s', (_, name, type, shown) => {
+    expect(omit(name, type)).toBe(shown)
+  })
+})
+
+describe('the address a file opens at', () => {
+  it.each([
+    [
+      'a document: its address alone',
+      { mtf_url: 'https://docs.test/v?f=1', mtf_file_rename: 'a.pdf', mtf_file_type: 'pdf' },
+      'https://docs.test/v?f=1',
+    ],
+    [
+      'a video: the folder and the file',
+      { mtf_url: 'https://media.test/g', mtf_file_rename: 'k.mp4', mtf_file_type: 'mp4' },
+      'https://media.test/g/k.mp4',
+    ],
+    [
+      'upper-case media too',
+      { mtf_url: 'https://media.test/g', mtf_file_rename: 'k.WAV', mtf_file_type: 'WAV' },
+      'https://media.test/g/k.WAV',
+    ],
+    [
+      'mixed case is no media type',
+      { mtf_url: 'https://docs.test/v', mtf_file_rename: 'k.Mp4', mtf_file_type: 'Mp4' },
+      'https://docs.test/v',
+    ],
+    [
+      'every "&amp;" becomes "&"',
+      { mtf_url: 'https://docs.test/v?a=1&amp;b=报告&amp;c=3', mtf_file_type: 'pdf' },
+      'https://docs.test/v?a=1&b=报告&c=3',
+    ],
+    ['no address, nothing to open', { mtf_file_rename: 'a.pdf', mtf_file_type: 'pdf' }, undefined],
+  ])('%s', (_, file, address) => {
+    expect(fileAddress(file)).toBe(address)
+  })
+})
+
+describe('the extensions a dynamic takes', () => {
+  it.each([
+    ['report.pdf', true],
+    ['PHOTO.JPG', true],
+    ['slides.pptx', true],
+    ['draft.pdt', true],
+    ['photo.Jpg', false],
+    // Parts of an entry, and pieces of the list's text, are no entries.
+    ['report.pd', false],
+    ['x.df', false],
+    ['x.g-jp', false],
+    ['x.jpg-jpeg', false],
+    ['archive.zip', false],
+    ['noextension', false],
+    ['trailingdot.', false],
+  ])('%s: %s', (name, allowed) => {
+    expect(isAllowedFile(name)).toBe(allowed)
+  })
+})
+
+describe('the session user and an author', () => {
+  it.each<[string | null, number | string | undefined, boolean]>([
+    ['1001', 1001, true],
+    ['1001', '1001', true],
+    [' 1001', 1001, true],
+    ['1001', 10010, false],
+    ['1001', undefined, false],
+    [null, 1001, false],
+    ['', 0, false],
+  ])('%j and %j: %s', (loginUser, id, same) => {
+    expect(isSameUser(loginUser, id)).toBe(same)
+  })
+})
+
+describe('whom the manager label of an open group opens', () => {
+  const row = (id: number, type: number): SnsGroupMember => ({ s_gpm_type: type, user: { usr_ent_id: id } })
+  const detail = { snsGroup: { s_grp_id: 1, user: { usr_ent_id: 7 } } }
+  it.each<[string, SnsGroupMember[], SnsGroupDetail | undefined, number | undefined]>([
+    ['the first manager among the rows', [row(3, 0), row(4, 1), row(5, 1)], detail, 4],
+    ['the group’s manager when no row is one, never a member', [row(3, 0), row(5, 0)], detail, 7],
+    ['nobody without either', [], undefined, undefined],
+  ])('%s', (_, rows, groupDetail, id) => {
+    expect(managerOf(rows, groupDetail)?.usr_ent_id).toBe(id)
+  })
+})
+
+describe('the unit after a count', () => {
+  it.each([
+    [0, 'group_user_num'],
+    [1, 'group_user_num'],
+    [2, 'group_user_num_2'],
+  ])('%i takes %s', (count, key) => {
+    expect(memberUnit(count)).toBe(key)
+  })
+})
