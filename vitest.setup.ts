@@ -10,8 +10,8 @@ afterEach(() => {
 
 afterAll(async () => {
   if (typeof document === 'undefined') return
-  // The kit's fixed bars measure themselves 100 ms after mounting; let those timers run while
-  // the page still exists, instead of after the file's page is gone.
+  // The kit's fixed bars measure themselves 100, 200 and 300 ms after mounting; let those timers
+  // run while the page still exists, instead of after the file's page is gone.
   vi.useRealTimers()
-  await new Promise((resolve) => setTimeout(resolve, 150))
+  await new Promise((resolve) => setTimeout(resolve, 350))
 })

@@ -15,7 +15,14 @@ import {
   type SampleNotice,
   type SampleRating,
 } from './data/courses'
-import { sampleCourseItems, sampleHeadTitles, type SampleCourseItem, type SampleHeadTitle } from './data/learn'
+import {
+  sampleCatalogItems,
+  sampleHeadTitles,
+  sampleTrainingCatalog,
+  type SampleCourseItem,
+  type SampleHeadTitle,
+  type SampleTrainingNode,
+} from './data/learn'
 import { classroomData, type ClassroomData } from './data/classroom'
 import { sampleComments, type SampleComment } from './data/comments'
 import {
@@ -59,8 +66,10 @@ export interface Db {
   settings: { waterMark: 'ON' | 'OFF'; logoPath: string; aboutLogoPath: string }
   /** usrEntId → head title */
   headTitles: Record<number, SampleHeadTitle>
-  /** The course centre's learning items */
+  /** The course and exam centres' learning items */
   courseItems: SampleCourseItem[]
+  /** The training catalogue the learning items are filed under */
+  trainingCatalog: SampleTrainingNode[]
   /** Course records 501–512 (their contents: the contents data) */
   courses: SampleCourse[]
   /** Every user's applications */
@@ -132,7 +141,8 @@ export function createDb(): Db {
     sessions: new Map(),
     settings: { waterMark: 'OFF', logoPath: '', aboutLogoPath: 'images/about-logo.svg' },
     headTitles: sampleHeadTitles(),
-    courseItems: sampleCourseItems(),
+    courseItems: sampleCatalogItems(),
+    trainingCatalog: sampleTrainingCatalog(),
     courses: withCourseContents(sampleCourses()),
     enrolments: [...sampleEnrolments(), ...sampleContentEnrolments()],
     moduleLaunch: { facts: sampleModuleFacts() },

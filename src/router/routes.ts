@@ -146,7 +146,10 @@ export const routes: RouteRecordRaw[] = [
   { path: '/publicClass/openDetail/:id', component: unavailable('OpenDetail') },
   { path: '/instructorList', component: unavailable('InstructorList') },
   { path: '/instructorDetail', component: unavailable('instructorDetail') },
-  { path: '/filterDirectory/:firstLevel/:cosType', component: unavailable('FilterDirectory') },
+  {
+    path: '/filterDirectory/:firstLevel/:cosType',
+    component: screen(() => import('@/components/filterDirectory/FilterDirectory.vue')),
+  },
   {
     path: '/LearnIndex',
     component: unavailable('LearnIndex', { bottomBar: true }),
@@ -158,15 +161,18 @@ export const routes: RouteRecordRaw[] = [
   },
   {
     path: '/Learn',
-    component: unavailable('newLearn', { bottomBar: true }),
+    component: screen(() => import('@/components/learn/newLearn/NewLearn.vue')),
     children: [
-      { path: 'myCourses/:encId', component: unavailable('myCourses') },
-      { path: 'knowledge', component: unavailable('myCourses') },
-      { path: 'examination', component: unavailable('myCourses') },
+      { path: 'myCourses/:encId', component: screen(() => import('@/components/learn/newLearn/MyCourses.vue')) },
+      { path: 'knowledge', component: screen(() => import('@/components/learn/newLearn/KnowledgeTab.vue')) },
+      { path: 'examination', component: screen(() => import('@/components/learn/newLearn/ExamTab.vue')) },
     ],
   },
-  { path: '/course-list', component: unavailable('catalogDetail') },
-  { path: '/konwledge-list', component: unavailable('catalogDetail') },
+  { path: '/course-list', component: screen(() => import('@/components/learn/newLearn/CatalogDetail.vue')) },
+  {
+    path: '/konwledge-list',
+    component: screen(() => import('@/components/learn/newLearn/KnowledgeCatalogDetail.vue')),
+  },
   { path: '/recommendCourse', component: unavailable('RecommendCourse') },
   {
     path: '/ExamIndex',
