@@ -10,6 +10,8 @@ const refuse = (errMsg: string, status = 400, errCode = 'ERROR_PARAM') =>
   HttpResponse.json({ errCode, errMsg }, { status })
 
 const KINDS = ['ARTICLE', 'DOCUMENT', 'VEDIO', 'IMAGE']
+// Titles are unique among the knowledge items; the platform says so in its own words.
+const TITLE_TAKEN = '已和其他知识的标题发生重复'
 const MY_FILE_TYPES = ['ALL', 'ARTICLE', 'DOCUMENT']
 const PAGE_SIZE = 10
 
@@ -112,8 +114,7 @@ export const knowledgeHandlers = (ctx: StandInContext) => {
     const files = body.attachments === undefined ? [] : attachmentsOf(body.attachments)
     if (!files) return 'attachments'
     if (kbiType === 'DOCUMENT' && !files.length) return 'attachments'
-    // Titles are unique among the knowledge items.
-    if (data().items.some((i) => i.kbiTitle === title)) return 'kbiTitle'
+    if (data().items.some((i) => i.kbiTitle === title)) return TITLE_TAKEN
     const now = stamp(new Date())
     data().nextId += 1
     return {
@@ -205,6 +206,7 @@ export const knowledgeHandlers = (ctx: StandInContext) => {
       const body = (await request.json().catch(() => null)) as Record<string, unknown> | null
       if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('a JSON body')
       const outcome = saved(body, ctx.user(request).usrEntId)
+      if (outcome === TITLE_TAKEN) return refuse(outcome, 400, 'ERROR_TITLE_REPEAT')
       if (typeof outcome === 'string') return refuse(outcome)
       data().items.push(outcome)
       return HttpResponse.json({ kbiId: outcome.kbiId })

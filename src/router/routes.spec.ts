@@ -66,7 +66,6 @@ const STILL_UNAVAILABLE = [
   '/knowledge/knowledgeList',
   '/knowledge/knowledgeRanking',
   '/knowledge/mySharing',
-  '/addShare',
   '/editShare',
   '/knowDetail/:type/:id',
   '/addQuestion',

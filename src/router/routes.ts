@@ -207,7 +207,7 @@ export const routes: RouteRecordRaw[] = [
       { path: 'mySharing', component: unavailable('MySharing') },
     ],
   },
-  { path: '/addShare', component: unavailable('AddShare') },
+  { path: '/addShare', component: screen(() => import('@/components/knowledge/AddShare.vue')) },
   { path: '/editShare', component: unavailable('EditShare') },
   { path: '/knowledgeDetail/:id', component: screen(() => import('@/components/knowledge/KnowledgeDetail.vue')) },
   { path: '/docPage', component: screen(() => import('@/components/knowledge/DocPage.vue')) },

@@ -180,15 +180,19 @@ export const getKnowledgeDetail = (id: Id, signal?: AbortSignal) =>
     .get<KnowledgeItem | '' | null>(`/app/api/trainee/kb/item/detail/${encodeURIComponent(String(id))}`, { signal })
     .then((r) => r.data)
 
-/** A picture of the article editor; the stored path, or undefined when the server did not keep it. */
-export const uploadEditorPicture = (file: Blob, fileName?: string) => {
+/** The one part "file" of an upload. */
+function fileForm(file: Blob, fileName?: string): FormData {
   const form = new FormData()
   if (fileName === undefined) form.append('file', file)
   else form.append('file', file, fileName)
-  return http()
-    .post<UploadResult | '' | null>('/app/api/file/editor', form)
-    .then((r) => (r.data && r.data.message === 'SUCCESS' && r.data.url ? r.data.url : undefined))
+  return form
 }
+
+/** A picture of the article editor; the stored path, or undefined when the server did not keep it. */
+export const uploadEditorPicture = (file: Blob, fileName?: string) =>
+  http()
+    .post<UploadResult | '' | null>('/app/api/file/editor', fileForm(file, fileName))
+    .then((r) => (r.data && r.data.message === 'SUCCESS' && r.data.url ? r.data.url : undefined))
 
 /** Likes the item, or takes the like back; only the status says it worked. */
 export const likeKnowledge = (targetId: number, isLike: boolean) =>
@@ -232,3 +236,9 @@ export const getKnowledgeList = (query: KnowledgeListQuery, params: PageQuery, s
       if (!isRecordReply(r.data)) throw new Error('Malformed knowledge list')
       return r.data as PagedResults<KnowledgeItem>
     })
+
+/** A file of a new item, stored ahead of the save; the reply as the server gives it. */
+export const uploadKnowledgeFile = (file: Blob, fileName?: string) =>
+  http()
+    .post<UploadResult | '' | null>('/app/api/file', fileForm(file, fileName))
+    .then((r) => r.data)
