@@ -251,7 +251,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/circle/banner/iframe', component: unavailable('BannerIframe') },
 
   // Groups: the introduction tab loads alone
-  { path: '/groupMain', component: unavailable('indexGroup') },
+  { path: '/groupMain', component: screen(() => import('@/components/group/IndexGroup.vue')) },
   { path: '/createGroup', component: unavailable('CreateGroup') },
   {
     path: '/groupInfo/:id',

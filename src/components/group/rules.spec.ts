@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { SnsGroupDetail, SnsGroupMember } from './api'
-import { fileAddress, groupFlags, isAllowedFile, isSameUser, managerOf, memberUnit, omit } from './rules'
+import {
+  approvalBadge,
+  countFooter,
+  fileAddress,
+  groupFlags,
+  isAllowedFile,
+  isLastPage,
+  isSameUser,
+  managerOf,
+  memberUnit,
+  omit,
+} from './rules'
 
 describe('the flags a detail gives', () => {
   const none = { isApproval: false, isApplicationJoin: false, isPublicGroup: false }
@@ -144,5 +155,42 @@ describe('the unit after a count', () => {
     [2, 'group_user_num_2'],
   ])('%i takes %s', (count, key) => {
     expect(memberUnit(count)).toBe(key)
+  })
+})
+
+describe('the approval badge', () => {
+  it.each<[unknown, string]>([
+    [0, ''],
+    [undefined, ''],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [101, '99+'],
+    ['42', '42'],
+  ])('a pending total of %s shows "%s"', (total, text) => {
+    expect(approvalBadge(total)).toBe(text)
+  })
+})
+
+describe('the end of a find-tab section', () => {
+  it.each<[string, unknown[], unknown, boolean]>([
+    ['a full page', Array(10).fill({}), 10, false],
+    ['a shorter page', Array(9).fill({}), 10, true],
+    ['no rows', [], 10, true],
+    ['the page size as text', Array(5).fill({}), '5', false],
+    ['no page size in the reply', Array(10).fill({}), undefined, true],
+  ])('%s', (_, rows, pageSize, last) => {
+    expect(isLastPage(rows, pageSize)).toBe(last)
+  })
+})
+
+describe('the footer of a counted list', () => {
+  it.each<[string, number, number, boolean, string]>([
+    ['nothing counted', 0, 0, false, 'none'],
+    ['rows still to come', 10, 25, false, 'loading'],
+    ['all rows', 25, 25, false, 'end'],
+    ['a failed page', 10, 25, true, 'none'],
+  ])('%s', (_, rows, count, failed, look) => {
+    expect(countFooter(rows, count, failed)).toBe(look)
   })
 })

@@ -111,3 +111,23 @@ export function isAllowedFile(name: string): boolean {
 
 /** Server paths may use "\" between folders. */
 export const slashed = (path: string | undefined) => (path ?? '').replaceAll('\\', '/')
+
+/** The approval badge: none at 0, the number up to 99, "99+" above. */
+export function approvalBadge(total: unknown): string {
+  const count = Number(total) || 0
+  if (count <= 0) return ''
+  return count > 99 ? '99+' : String(count)
+}
+
+/** A page of a find-tab section is the last unless it holds exactly the page size the server applied. */
+export const isLastPage = (rows: unknown[] | undefined, pageSize: unknown) => (rows?.length ?? 0) !== Number(pageSize)
+
+export type FooterLook = 'none' | 'loading' | 'end'
+
+/** Under a list counted by its reply: a spinner until the rows reach the count, then the end line. */
+export function countFooter(rows: number, count: number, failed = false): FooterLook {
+  if (count === 0) return 'none'
+  if (rows === count) return 'end'
+  // A failed page is asked again at the next end of the list; nothing spins meanwhile.
+  return failed ? 'none' : 'loading'
+}
