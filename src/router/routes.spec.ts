@@ -103,7 +103,6 @@ const STILL_UNAVAILABLE = [
   '/circle/topic/edit',
   '/circle/knowledge/knowledgeInfo/:kbiId/:type',
   '/circle/banner/iframe',
-  '/createGroup',
   '/memberList',
   '/groupApprove',
   '/addMember/:id',

@@ -252,7 +252,7 @@ export const routes: RouteRecordRaw[] = [
 
   // Groups: the introduction tab loads alone
   { path: '/groupMain', component: screen(() => import('@/components/group/IndexGroup.vue')) },
-  { path: '/createGroup', component: unavailable('CreateGroup') },
+  { path: '/createGroup', component: screen(() => import('@/components/group/CreateGroup.vue')) },
   {
     path: '/groupInfo/:id',
     name: 'groupInfo',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { zqEncryptor } from '@/helpers/scrambler'
+import CreateGroup from './CreateGroup.vue'
 import IndexGroup from './IndexGroup.vue'
 import { groupRoutes, sentTo, settle, useGroupScreens } from './testing'
 
@@ -21,6 +22,7 @@ const pendingPage = (pageNo: number) => ({ ...joinedPage(pageNo), examineStatus:
 const routes = () =>
   groupRoutes([
     { path: '/groupMain', component: IndexGroup },
+    { path: '/createGroup', component: CreateGroup },
   ])
 
 function touch(target: Element, type: string, pageY?: number) {

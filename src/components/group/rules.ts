@@ -1,6 +1,7 @@
 import type { SnakeUserSummary } from '@/api/types'
 import type { SavedModuleFile } from '@/helpers/upload'
-import type { SnsDoing, SnsGroupDetail, SnsGroupMember } from './api'
+import { weightedLength } from '@/utils/weightedLength'
+import type { GroupPrivacy, SnsDoing, SnsGroupDetail, SnsGroupMember } from './api'
 
 // What the group screens decide from a record alone.
 
@@ -121,6 +122,29 @@ export function approvalBadge(total: unknown): string {
 
 /** A page of a find-tab section is the last unless it holds exactly the page size the server applied. */
 export const isLastPage = (rows: unknown[] | undefined, pageSize: unknown) => (rows?.length ?? 0) !== Number(pageSize)
+
+/** The weighted limits of a group's title and description; the user is told half of them. */
+export const TITLE_LIMIT = 80
+export const DESC_LIMIT = 400
+export const titleFits = (title: string) => weightedLength(title) <= TITLE_LIMIT
+export const descFits = (desc: string) => weightedLength(desc) <= DESC_LIMIT
+
+/** The privacy types in the order the form offers them. */
+export const PRIVACY_ORDER: GroupPrivacy[] = [0, 3, 2, 1]
+
+export interface GroupFields {
+  title: string
+  desc: string
+  type: number
+}
+
+/** Texts compare exactly, blanks included; the type as a number. */
+export const fieldsDiffer = (form: GroupFields, loaded: GroupFields) =>
+  form.title !== loaded.title || form.desc !== loaded.desc || Number(form.type) !== Number(loaded.type)
+
+/** What a create or save needs besides a change: a title beyond blanks and both limits kept. */
+export const fieldsValid = (form: GroupFields) =>
+  form.title.trim() !== '' && titleFits(form.title) && descFits(form.desc)
 
 export type FooterLook = 'none' | 'loading' | 'end'
 
