@@ -15,7 +15,14 @@ import {
   type SampleNotice,
   type SampleRating,
 } from './data/courses'
-import { sampleCourseItems, sampleHeadTitles, type SampleCourseItem, type SampleHeadTitle } from './data/learn'
+import {
+  sampleCatalogItems,
+  sampleHeadTitles,
+  sampleTrainingCatalog,
+  type SampleCourseItem,
+  type SampleHeadTitle,
+  type SampleTrainingNode,
+} from './data/learn'
 import { classroomData, type ClassroomData } from './data/classroom'
 import { sampleComments, type SampleComment } from './data/comments'
 import {
@@ -48,6 +55,8 @@ import { sampleFigures, sampleShownMedals, type SampleFigures, type SampleMedal 
 import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } from './data/course-viewer'
 import { sampleGroups, type GroupData } from './data/groups'
 import { sampleKnow, type KnowData } from './data/know'
+import { sampleCircles, type CircleData } from './data/circles'
+import { sampleExams, type ExamData } from './data/exam'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -57,8 +66,10 @@ export interface Db {
   settings: { waterMark: 'ON' | 'OFF'; logoPath: string; aboutLogoPath: string }
   /** usrEntId → head title */
   headTitles: Record<number, SampleHeadTitle>
-  /** The course centre's learning items */
+  /** The course and exam centres' learning items */
   courseItems: SampleCourseItem[]
+  /** The training catalogue the learning items are filed under */
+  trainingCatalog: SampleTrainingNode[]
   /** Course records 501–512 (their contents: the contents data) */
   courses: SampleCourse[]
   /** Every user's applications */
@@ -118,6 +129,10 @@ export interface Db {
   groups: GroupData
   /** The question catalogue and every question with its answers */
   know: KnowData
+  /** Circle tags, circles with their members, banners and feeds */
+  circles: CircleData
+  /** Test papers, unfinished attempts in the cache and marked attempts */
+  exam: ExamData
 }
 
 export function createDb(): Db {
@@ -126,7 +141,8 @@ export function createDb(): Db {
     sessions: new Map(),
     settings: { waterMark: 'OFF', logoPath: '', aboutLogoPath: 'images/about-logo.svg' },
     headTitles: sampleHeadTitles(),
-    courseItems: sampleCourseItems(),
+    courseItems: sampleCatalogItems(),
+    trainingCatalog: sampleTrainingCatalog(),
     courses: withCourseContents(sampleCourses()),
     enrolments: [...sampleEnrolments(), ...sampleContentEnrolments()],
     moduleLaunch: { facts: sampleModuleFacts() },
@@ -166,6 +182,8 @@ function personalData() {
     aiccStatus: {},
     groups: sampleGroups(),
     know: sampleKnow(),
+    circles: sampleCircles(),
+    exam: sampleExams(),
   }
 }
 

@@ -18,6 +18,8 @@ import { fameHandlers } from './fame'
 import { courseViewerHandlers } from './course-viewer'
 import { groupHandlers } from './groups'
 import { knowHandlers } from './know'
+import { circleHandlers } from './circles'
+import { examHandlers } from './exam'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -39,4 +41,6 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...courseViewerHandlers(ctx),
   ...groupHandlers(ctx),
   ...knowHandlers(ctx),
+  ...circleHandlers(ctx),
+  ...examHandlers(ctx),
 ]

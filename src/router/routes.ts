@@ -95,7 +95,7 @@ export const routes: RouteRecordRaw[] = [
   // Course activities
   { path: '/aceDetail', component: unavailable('aceDetail') },
   { path: '/unitList/:itmId/:moduleId', component: unavailable('unitList') },
-  { path: '/exam/:tkhId/:modId/:itmId', component: unavailable('Exam') },
+  { path: '/exam/:tkhId/:modId/:itmId', component: screen(() => import('@/components/course/exam/Exam.vue')) },
   {
     path: '/teachingMaterial/:userEntId/:tkhId/:itmId/:resId/:modId',
     component: screen(() => import('@/components/course/viewer/TeachingMaterial.vue')),
@@ -113,7 +113,10 @@ export const routes: RouteRecordRaw[] = [
     path: '/sclassContent/:tkhId/:itmId/:resId/:modId',
     component: screen(() => import('@/components/course/viewer/SclassContent.vue')),
   },
-  { path: '/testingReport/:itmId/:tkhId/:modId', component: unavailable('TestingReport') },
+  {
+    path: '/testingReport/:itmId/:tkhId/:modId',
+    component: screen(() => import('@/components/course/exam/TestingReport.vue')),
+  },
   {
     path: '/scoPlayer/:userEntId/:itmId/:tkhId/:modId/:resId',
     component: screen(() => import('@/components/course/viewer/ScoPlayer.vue')),
@@ -143,7 +146,10 @@ export const routes: RouteRecordRaw[] = [
   { path: '/publicClass/openDetail/:id', component: unavailable('OpenDetail') },
   { path: '/instructorList', component: unavailable('InstructorList') },
   { path: '/instructorDetail', component: unavailable('instructorDetail') },
-  { path: '/filterDirectory/:firstLevel/:cosType', component: unavailable('FilterDirectory') },
+  {
+    path: '/filterDirectory/:firstLevel/:cosType',
+    component: screen(() => import('@/components/filterDirectory/FilterDirectory.vue')),
+  },
   {
     path: '/LearnIndex',
     component: unavailable('LearnIndex', { bottomBar: true }),
@@ -155,15 +161,18 @@ export const routes: RouteRecordRaw[] = [
   },
   {
     path: '/Learn',
-    component: unavailable('newLearn', { bottomBar: true }),
+    component: screen(() => import('@/components/learn/newLearn/NewLearn.vue')),
     children: [
-      { path: 'myCourses/:encId', component: unavailable('myCourses') },
-      { path: 'knowledge', component: unavailable('myCourses') },
-      { path: 'examination', component: unavailable('myCourses') },
+      { path: 'myCourses/:encId', component: screen(() => import('@/components/learn/newLearn/MyCourses.vue')) },
+      { path: 'knowledge', component: screen(() => import('@/components/learn/newLearn/KnowledgeTab.vue')) },
+      { path: 'examination', component: screen(() => import('@/components/learn/newLearn/ExamTab.vue')) },
     ],
   },
-  { path: '/course-list', component: unavailable('catalogDetail') },
-  { path: '/konwledge-list', component: unavailable('catalogDetail') },
+  { path: '/course-list', component: screen(() => import('@/components/learn/newLearn/CatalogDetail.vue')) },
+  {
+    path: '/konwledge-list',
+    component: screen(() => import('@/components/learn/newLearn/KnowledgeCatalogDetail.vue')),
+  },
   { path: '/recommendCourse', component: unavailable('RecommendCourse') },
   {
     path: '/ExamIndex',
@@ -226,11 +235,15 @@ export const routes: RouteRecordRaw[] = [
   { path: '/modifyQuestion/:id', component: unavailable('ModifyQuestion') },
 
   // Circles
-  { path: '/circle/home', component: unavailable('home', { bottomBar: true }) },
-  { path: '/circle/detail', component: unavailable('Detail') },
+  { path: '/circle/home', component: screen(() => import('@/components/circle/Home.vue')) },
+  { path: '/circle/detail', component: screen(() => import('@/components/circle/Detail.vue')) },
   { path: '/circle/activity/:wcId', component: unavailable('Activity') },
   { path: '/circle/activityDetail/:wcaId', component: unavailable('ActivityDetail') },
-  { path: '/circle/personnel', name: '/circle/personnel', component: unavailable('Personnel') },
+  {
+    path: '/circle/personnel',
+    name: '/circle/personnel',
+    component: screen(() => import('@/components/circle/Personnel.vue')),
+  },
   { path: '/circle/vote', name: '/circle/vote', component: unavailable('VoteList') },
   { path: '/circle/vote/detail', name: '/circle/vote/detail', component: unavailable('VoteDeatil') },
   { path: '/circle/photo/photoList/:wcId', component: unavailable('PhotoList') },
@@ -248,7 +261,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/circle/knowledge/view', component: unavailable('docPage') },
   { path: '/circle/topic/edit', component: unavailable('TopicPublish') },
   { path: '/circle/knowledge/knowledgeInfo/:kbiId/:type', component: unavailable('KnowledgeInfo') },
-  { path: '/circle/banner/iframe', component: unavailable('BannerIframe') },
+  { path: '/circle/banner/iframe', component: screen(() => import('@/components/circle/BannerIframe.vue')) },
 
   // Groups: the introduction tab loads alone
   { path: '/groupMain', component: screen(() => import('@/components/group/IndexGroup.vue')) },
