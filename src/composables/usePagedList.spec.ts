@@ -226,6 +226,15 @@ describe('page counting', () => {
     ['total 0', [fromRows({ rows: [], total: 0 })], [1]],
     ['no counts: an empty page', [{ rows: [1] }, { rows: [2] }, { rows: [] }], [1, 2, 3]],
     [
+      'the fetcher’s word, over the counts',
+      [
+        { rows: [1, 2], total: 99, totalPage: 9, last: false },
+        { rows: [3, 4], total: 1, totalPage: 1, last: false },
+        { rows: [5], total: 99, last: true },
+      ],
+      [1, 2, 3],
+    ],
+    [
       'an empty page despite the counts',
       [
         { rows: [1], totalPage: 5 },

@@ -89,8 +89,6 @@ const STILL_UNAVAILABLE = [
   '/circle/knowledge/view',
   '/circle/topic/edit',
   '/circle/knowledge/knowledgeInfo/:kbiId/:type',
-  '/groupMain',
-  '/createGroup',
   '/memberList',
   '/groupApprove',
   '/addMember/:id',

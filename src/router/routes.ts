@@ -264,8 +264,8 @@ export const routes: RouteRecordRaw[] = [
   { path: '/circle/banner/iframe', component: screen(() => import('@/components/circle/BannerIframe.vue')) },
 
   // Groups: the introduction tab loads alone
-  { path: '/groupMain', component: unavailable('indexGroup') },
-  { path: '/createGroup', component: unavailable('CreateGroup') },
+  { path: '/groupMain', component: screen(() => import('@/components/group/IndexGroup.vue')) },
+  { path: '/createGroup', component: screen(() => import('@/components/group/CreateGroup.vue')) },
   {
     path: '/groupInfo/:id',
     name: 'groupInfo',
