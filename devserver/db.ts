@@ -50,6 +50,7 @@ import { sampleGroups, type GroupData } from './data/groups'
 import { sampleKnow, type KnowData } from './data/know'
 import { sampleCircles, type CircleData } from './data/circles'
 import { sampleExams, type ExamData } from './data/exam'
+import { sampleVoting, type VotingData } from './data/voting'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -124,6 +125,8 @@ export interface Db {
   circles: CircleData
   /** Test papers, unfinished attempts in the cache and marked attempts */
   exam: ExamData
+  /** Public votes and the training centre's votes, with their stored responses */
+  voting: VotingData
 }
 
 export function createDb(): Db {
@@ -174,6 +177,7 @@ function personalData() {
     know: sampleKnow(),
     circles: sampleCircles(),
     exam: sampleExams(),
+    voting: sampleVoting(),
   }
 }
 

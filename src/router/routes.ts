@@ -331,13 +331,17 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/votingIndex',
     name: 'votingIndex',
-    component: unavailable('votingIndex'),
-    children: [{ path: 'voting', name: 'voting', component: unavailable('Voting') }],
+    component: screen(() => import('@/components/voting/VotingIndex.vue')),
+    children: [{ path: 'voting', name: 'voting', component: screen(() => import('@/components/voting/Voting.vue')) }],
   },
-  { path: '/myVoting', name: 'myVoting', component: unavailable('Voting') },
-  { path: '/votingDetails', name: 'votingDetails', component: unavailable('VotingDetails') },
-  { path: '/publicVoting', component: unavailable('List') },
-  { path: '/publicVoting/Detail/:votId', component: unavailable('Detail') },
+  { path: '/myVoting', name: 'myVoting', component: screen(() => import('@/components/voting/MyVoting.vue')) },
+  {
+    path: '/votingDetails',
+    name: 'votingDetails',
+    component: screen(() => import('@/components/voting/VotingDetails.vue')),
+  },
+  { path: '/publicVoting', component: screen(() => import('@/components/voting/List.vue')) },
+  { path: '/publicVoting/Detail/:votId', component: screen(() => import('@/components/voting/Detail.vue')) },
   { path: '/evaluation', component: unavailable('Evaluation') },
   { path: '/detail/:id/:type', component: unavailable('detail') },
   {
