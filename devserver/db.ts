@@ -51,6 +51,7 @@ import { sampleKnow, type KnowData } from './data/know'
 import { sampleCircles, type CircleData } from './data/circles'
 import { sampleExams, type ExamData } from './data/exam'
 import { sampleVoting, type VotingData } from './data/voting'
+import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -127,6 +128,8 @@ export interface Db {
   exam: ExamData
   /** Public votes and the training centre's votes, with their stored responses */
   voting: VotingData
+  /** Questionnaires of survey modules, the surveys given to each user and the answers received */
+  questionnaire: QuestionnaireData
 }
 
 export function createDb(): Db {
@@ -178,6 +181,7 @@ function personalData() {
     circles: sampleCircles(),
     exam: sampleExams(),
     voting: sampleVoting(),
+    questionnaire: sampleQuestionnaireData(),
   }
 }
 

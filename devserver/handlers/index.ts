@@ -21,6 +21,8 @@ import { knowHandlers } from './know'
 import { circleHandlers } from './circles'
 import { examHandlers } from './exam'
 import { votingHandlers } from './voting'
+import { questionnaireHandlers } from './questionnaire'
+import { evaluationHandlers } from './evaluation'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -45,4 +47,6 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...circleHandlers(ctx),
   ...examHandlers(ctx),
   ...votingHandlers(ctx),
+  ...questionnaireHandlers(ctx),
+  ...evaluationHandlers(ctx),
 ]

@@ -134,8 +134,6 @@ const STILL_UNAVAILABLE = [
   '/freshInformation',
   '/freshInformationDetail',
   '/informationDetails/:id',
-  '/evaluation',
-  '/detail/:id/:type',
   '/integralmall',
   '/integralmall/index',
   '/integralmall/exchangelog',

@@ -342,8 +342,8 @@ export const routes: RouteRecordRaw[] = [
   },
   { path: '/publicVoting', component: screen(() => import('@/components/voting/List.vue')) },
   { path: '/publicVoting/Detail/:votId', component: screen(() => import('@/components/voting/Detail.vue')) },
-  { path: '/evaluation', component: unavailable('Evaluation') },
-  { path: '/detail/:id/:type', component: unavailable('detail') },
+  { path: '/evaluation', component: screen(() => import('@/components/evaluation/Evaluation.vue')) },
+  { path: '/detail/:id/:type', component: screen(() => import('@/components/evaluation/Detail.vue')) },
   {
     path: '/integralmall',
     component: unavailable('Index'),
