@@ -91,7 +91,7 @@ describe('filters', () => {
       ...value,
     })
     expect(rows()).toHaveLength(Math.min(count, 10))
-    expect(wrapper.find('.vote-list__end').exists()).toBe(count <= 10)
+    expect(wrapper.find('[data-test="footer"]').exists()).toBe(count <= 10)
   })
 
   it('keeps the rows under the loading overlay until the filtered page replaces them', async () => {
@@ -125,7 +125,7 @@ describe('filters', () => {
     await choose(0, '我发起的')
     await choose(1, '已结束')
     expect(wrapper.find('.vote-row').exists()).toBe(false)
-    expect(wrapper.find('.vote-list__empty').text()).toBe('暂无数据')
+    expect(wrapper.find('[data-test="empty"]').text()).toBe('暂无数据')
   })
 })
 
@@ -138,11 +138,11 @@ describe('paging', () => {
     await settle(1)
     expect(asked().map((q) => q.pageNo)).toEqual(['1', '2'])
     expect(rows()).toHaveLength(20)
-    expect(wrapper.find('.vote-list__end').exists()).toBe(false)
+    expect(wrapper.find('[data-test="footer"]').exists()).toBe(false)
     bottom()
     await settle(100)
     expect(rows()).toHaveLength(23)
-    expect(wrapper.find('.vote-list__end').text()).toBe('暂无更多')
+    expect(wrapper.find('[data-test="footer"]').text()).toBe('暂无更多')
     bottom()
     await settle(100)
     expect(asked().map((q) => q.pageNo)).toEqual(['1', '2', '3'])
