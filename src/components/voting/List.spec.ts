@@ -165,6 +165,7 @@ describe('a failed list request', () => {
   it.each([
     ['errorMsg', { errCode: 'X', errorMsg: '列表暂不可用', errMsg: 'other' }, '列表暂不可用'],
     ['errMsg where errorMsg is empty', { errCode: 'X', errorMsg: '', errMsg: '服务繁忙' }, '服务繁忙'],
+    ['reason as plain text, markup included', { errCode: 'X', errorMsg: '<b>暂停</b>服务' }, '<b>暂停</b>服务'],
   ])('alerts the %s and keeps the rows', async (_, body, text) => {
     const { bottom, rows } = await open()
     stand.fail({ path: PUBLIC_LIST, kind: 'status', status: 500, body })
