@@ -57,6 +57,8 @@ import { sampleGroups, type GroupData } from './data/groups'
 import { sampleKnow, type KnowData } from './data/know'
 import { sampleCircles, type CircleData } from './data/circles'
 import { sampleExams, type ExamData } from './data/exam'
+import { sampleVoting, type VotingData } from './data/voting'
+import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -133,6 +135,10 @@ export interface Db {
   circles: CircleData
   /** Test papers, unfinished attempts in the cache and marked attempts */
   exam: ExamData
+  /** Public votes and the training centre's votes, with their stored responses */
+  voting: VotingData
+  /** Questionnaires of survey modules, the surveys given to each user and the answers received */
+  questionnaire: QuestionnaireData
 }
 
 export function createDb(): Db {
@@ -184,6 +190,8 @@ function personalData() {
     know: sampleKnow(),
     circles: sampleCircles(),
     exam: sampleExams(),
+    voting: sampleVoting(),
+    questionnaire: sampleQuestionnaireData(),
   }
 }
 

@@ -21,6 +21,9 @@ import { knowHandlers } from './know'
 import { circleHandlers } from './circles'
 import { examHandlers } from './exam'
 import { instructorHandlers } from './instructors'
+import { votingHandlers } from './voting'
+import { questionnaireHandlers } from './questionnaire'
+import { evaluationHandlers } from './evaluation'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -45,4 +48,7 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...circleHandlers(ctx),
   ...examHandlers(ctx),
   ...instructorHandlers(ctx),
+  ...votingHandlers(ctx),
+  ...questionnaireHandlers(ctx),
+  ...evaluationHandlers(ctx),
 ]
