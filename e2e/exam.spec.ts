@@ -124,6 +124,7 @@ test.describe('taking a test', () => {
         return (saves.at(-1)?.body as { remainingTime?: number } | undefined)?.remainingTime
       })
       .toBe(0)
+    const saves = (await stand.requests(SAVE)).filter((r) => r.method === 'POST')
 
     await notice.getByRole('button', { name: t('sure') }).click()
     await expect(page).toHaveURL(/#\/testingReport\/501\/7501\/80111\?attemptNbr=2$/)
