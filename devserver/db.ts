@@ -49,6 +49,7 @@ import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } 
 import { sampleGroups, type GroupData } from './data/groups'
 import { sampleKnow, type KnowData } from './data/know'
 import { sampleCircles, type CircleData } from './data/circles'
+import { sampleTopicSns, sampleTopics, type TopicData } from './data/topics'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -121,6 +122,8 @@ export interface Db {
   know: KnowData
   /** Circle tags, circles with their members, banners and feeds */
   circles: CircleData
+  /** Circle topic tags, topics and their comments; likes and collections sit with the others */
+  topics: TopicData
 }
 
 export function createDb(): Db {
@@ -148,7 +151,7 @@ export function createDb(): Db {
     pointBalances: samplePointBalances(),
     pointsBills: [],
     uploads: sampleFiles(),
-    sns: { ...sampleSns(), ...sampleKnowledgeSns() },
+    sns: { ...sampleSns(), ...sampleKnowledgeSns(), ...sampleTopicSns() },
     homeCounts: sampleHomeCounts(),
     knowledge: knowledgeData(),
     ...personalData(),
@@ -170,6 +173,7 @@ function personalData() {
     groups: sampleGroups(),
     know: sampleKnow(),
     circles: sampleCircles(),
+    topics: sampleTopics(),
   }
 }
 
