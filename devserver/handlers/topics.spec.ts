@@ -156,4 +156,16 @@ describe('topic endpoints', () => {
       totalReward: 30,
     })
   })
+
+  it('keep likes of topic comments apart from the shared comment list', async () => {
+    const { send } = caller()
+    const list = `/app/api/trainee/topic-comment/${FIRST}?pageNo=1`
+    const second = results((await send('GET', list)).body)[1]!
+    const like = { targetId: second.tcId, typeEnum: 'TOPIC', isLike: true, isComment: true }
+    expect((await send('POST', '/app/api/valuation/like', like)).status).toBe(200)
+    expect(results((await send('GET', list)).body)[1]).toMatchObject({
+      liked: true,
+      likeCount: Number(second.likeCount) + 1,
+    })
+  })
 })
