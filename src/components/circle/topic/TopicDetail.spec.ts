@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { RouterView } from 'vue-router'
 import { useStandIn } from '@/test/standIn'
-import { mountWithApp } from '@/test/mount'
+import { mountScreen } from './testing'
 import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '../../course/testing'
 import TopicDetail from './TopicDetail.vue'
 
@@ -31,17 +29,13 @@ function rootsOf(tid: number) {
 }
 
 async function open(tid = 50101, user = 'learner') {
-  const session = stand.signIn(user)
-  sessionStorage.setItem('token', session.token)
-  sessionStorage.setItem('loginUser', String(session.usrEntId))
-  const elsewhere = defineComponent({ render: () => h('p', { class: 'elsewhere' }) })
-  const mounted = await mountWithApp(defineComponent({ render: () => h(RouterView) }), {
-    routes: [
-      { path: '/circle/topic/detail', component: TopicDetail },
-      { path: '/:any(.*)*', component: elsewhere },
-    ],
-    path: '/circle/topic/list?circleId=2001',
-  })
+  const mounted = await mountScreen(
+    stand,
+    TopicDetail,
+    '/circle/topic/detail',
+    '/circle/topic/list?circleId=2001',
+    user,
+  )
   track(mounted.wrapper)
   await mounted.router.push(`/circle/topic/detail?id=${tid}&circleId=2001`)
   await settle()

@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { RouterView } from 'vue-router'
 import ViewScroll from '@/repeatComponents/ViewScroll.vue'
 import { useCircleStore, type CircleRole } from '@/stores/circle'
 import { useStandIn } from '@/test/standIn'
-import { mountWithApp } from '@/test/mount'
+import { mountScreen } from './testing'
 import { settle, unmountAfterEach } from '../../course/testing'
 import TopicList from './TopicList.vue'
 
@@ -20,17 +18,7 @@ afterEach(() => vi.useRealTimers())
 const pages = (circleId = 2001) => stand.log.filter((r) => r.path === PAGE(circleId)).map((r) => r.query)
 
 async function open(circleId = 2001, role?: CircleRole) {
-  const session = stand.signIn('learner')
-  sessionStorage.setItem('token', session.token)
-  sessionStorage.setItem('loginUser', String(session.usrEntId))
-  const elsewhere = defineComponent({ render: () => h('p', { class: 'elsewhere' }) })
-  const mounted = await mountWithApp(defineComponent({ render: () => h(RouterView) }), {
-    routes: [
-      { path: '/circle/topic/list', component: TopicList },
-      { path: '/:any(.*)*', component: elsewhere },
-    ],
-    path: '/circle/detail',
-  })
+  const mounted = await mountScreen(stand, TopicList, '/circle/topic/list', '/circle/detail')
   track(mounted.wrapper)
   if (role !== undefined) useCircleStore(mounted.pinia).setCircleRole(role)
   await mounted.router.push(`/circle/topic/list?circleId=${circleId}`)

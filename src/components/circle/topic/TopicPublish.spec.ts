@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { RouterView } from 'vue-router'
 import { useStandIn } from '@/test/standIn'
-import { mountWithApp } from '@/test/mount'
+import { mountScreen } from './testing'
 import { dialogText, hostVantPopups, settle, unmountAfterEach } from '../../course/testing'
 import TopicPublish from './TopicPublish.vue'
 
@@ -20,17 +18,13 @@ afterEach(() => vi.useRealTimers())
 const posts = () => stand.log.filter((r) => r.path === TOPIC && r.method === 'POST')
 
 async function open(circleId = 2001, user = 'learner') {
-  const session = stand.signIn(user)
-  sessionStorage.setItem('token', session.token)
-  sessionStorage.setItem('loginUser', String(session.usrEntId))
-  const list = defineComponent({ render: () => h('p', { class: 'the-list' }) })
-  const mounted = await mountWithApp(defineComponent({ render: () => h(RouterView) }), {
-    routes: [
-      { path: '/circle/topic/edit', component: TopicPublish },
-      { path: '/:any(.*)*', component: list },
-    ],
-    path: `/circle/topic/list?circleId=${circleId}`,
-  })
+  const mounted = await mountScreen(
+    stand,
+    TopicPublish,
+    '/circle/topic/edit',
+    `/circle/topic/list?circleId=${circleId}`,
+    user,
+  )
   track(mounted.wrapper)
   await mounted.router.push(`/circle/topic/edit?circleId=${circleId}`)
   await settle()
