@@ -20,6 +20,7 @@ import { groupHandlers } from './groups'
 import { knowHandlers } from './know'
 import { circleHandlers } from './circles'
 import { topicHandlers } from './topics'
+import { examHandlers } from './exam'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -43,4 +44,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...knowHandlers(ctx),
   ...circleHandlers(ctx),
   ...topicHandlers(ctx),
+  ...examHandlers(ctx),
 ]

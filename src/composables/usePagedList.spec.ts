@@ -9,6 +9,7 @@ import { createMessageLookup } from '@/i18n'
 import ViewScroll from '@/repeatComponents/ViewScroll.vue'
 import courseListItem from '@/components/learn/newLearn/courseListItem.vue'
 import type { CourseItemDTO } from '@/components/learn/newLearn/courseItem'
+import { sampleCourseItems } from '~devserver/data/learn'
 import { fromResults, fromRows, usePagedList, type Page } from './usePagedList'
 
 const stand = useStandIn()
@@ -80,6 +81,8 @@ async function setup() {
 beforeEach(() => {
   vi.useFakeTimers()
   sessionStorage.setItem('token', stand.signIn('learner').token)
+  // 23 courses: three pages of ten.
+  stand.db.courseItems = sampleCourseItems()
 })
 afterEach(() => vi.useRealTimers())
 

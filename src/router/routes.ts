@@ -95,7 +95,7 @@ export const routes: RouteRecordRaw[] = [
   // Course activities
   { path: '/aceDetail', component: unavailable('aceDetail') },
   { path: '/unitList/:itmId/:moduleId', component: unavailable('unitList') },
-  { path: '/exam/:tkhId/:modId/:itmId', component: unavailable('Exam') },
+  { path: '/exam/:tkhId/:modId/:itmId', component: screen(() => import('@/components/course/exam/Exam.vue')) },
   {
     path: '/teachingMaterial/:userEntId/:tkhId/:itmId/:resId/:modId',
     component: screen(() => import('@/components/course/viewer/TeachingMaterial.vue')),
@@ -113,7 +113,10 @@ export const routes: RouteRecordRaw[] = [
     path: '/sclassContent/:tkhId/:itmId/:resId/:modId',
     component: screen(() => import('@/components/course/viewer/SclassContent.vue')),
   },
-  { path: '/testingReport/:itmId/:tkhId/:modId', component: unavailable('TestingReport') },
+  {
+    path: '/testingReport/:itmId/:tkhId/:modId',
+    component: screen(() => import('@/components/course/exam/TestingReport.vue')),
+  },
   {
     path: '/scoPlayer/:userEntId/:itmId/:tkhId/:modId/:resId',
     component: screen(() => import('@/components/course/viewer/ScoPlayer.vue')),
@@ -143,7 +146,10 @@ export const routes: RouteRecordRaw[] = [
   { path: '/publicClass/openDetail/:id', component: unavailable('OpenDetail') },
   { path: '/instructorList', component: unavailable('InstructorList') },
   { path: '/instructorDetail', component: unavailable('instructorDetail') },
-  { path: '/filterDirectory/:firstLevel/:cosType', component: unavailable('FilterDirectory') },
+  {
+    path: '/filterDirectory/:firstLevel/:cosType',
+    component: screen(() => import('@/components/filterDirectory/FilterDirectory.vue')),
+  },
   {
     path: '/LearnIndex',
     component: unavailable('LearnIndex', { bottomBar: true }),
@@ -155,15 +161,18 @@ export const routes: RouteRecordRaw[] = [
   },
   {
     path: '/Learn',
-    component: unavailable('newLearn', { bottomBar: true }),
+    component: screen(() => import('@/components/learn/newLearn/NewLearn.vue')),
     children: [
-      { path: 'myCourses/:encId', component: unavailable('myCourses') },
-      { path: 'knowledge', component: unavailable('myCourses') },
-      { path: 'examination', component: unavailable('myCourses') },
+      { path: 'myCourses/:encId', component: screen(() => import('@/components/learn/newLearn/MyCourses.vue')) },
+      { path: 'knowledge', component: screen(() => import('@/components/learn/newLearn/KnowledgeTab.vue')) },
+      { path: 'examination', component: screen(() => import('@/components/learn/newLearn/ExamTab.vue')) },
     ],
   },
-  { path: '/course-list', component: unavailable('catalogDetail') },
-  { path: '/konwledge-list', component: unavailable('catalogDetail') },
+  { path: '/course-list', component: screen(() => import('@/components/learn/newLearn/CatalogDetail.vue')) },
+  {
+    path: '/konwledge-list',
+    component: screen(() => import('@/components/learn/newLearn/KnowledgeCatalogDetail.vue')),
+  },
   { path: '/recommendCourse', component: unavailable('RecommendCourse') },
   {
     path: '/ExamIndex',

@@ -1,5 +1,5 @@
 import { http } from '@/api/http'
-import type { PagedResults, UploadResult } from '@/api/types'
+import { isRecordReply, type PageQuery, type PagedResults, type UploadResult } from '@/api/types'
 
 export { getPreviewUrl } from './preview'
 
@@ -213,3 +213,22 @@ export const getMyKnowledge = (usrEntId: Id, pageNo: number, type: MyKnowledgeTy
       { params: { pageNo, type }, signal },
     )
     .then((r) => r.data)
+
+/** The body of the paged knowledge list; a field left out is absent. */
+export interface KnowledgeListQuery {
+  /** null: every kind. */
+  kbiType?: 'ARTICLE' | 'DOCUMENT' | null
+  /** A catalogue id; the empty text for every catalogue. */
+  catalogId: number | string
+  type: 'latest' | 'hottest'
+  isMobile: true
+}
+
+/** Paging in the query; `sortname` and `sortorder` go only when given. */
+export const getKnowledgeList = (query: KnowledgeListQuery, params: PageQuery, signal?: AbortSignal) =>
+  http()
+    .post<PagedResults<KnowledgeItem> | '' | null>('/app/api/trainee/kb/item/list', query, { params, signal })
+    .then((r) => {
+      if (!isRecordReply(r.data)) throw new Error('Malformed knowledge list')
+      return r.data as PagedResults<KnowledgeItem>
+    })
