@@ -56,6 +56,7 @@ import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } 
 import { sampleGroups, type GroupData } from './data/groups'
 import { sampleKnow, type KnowData } from './data/know'
 import { sampleCircles, type CircleData } from './data/circles'
+import { sampleTopicSns, sampleTopics, type TopicData } from './data/topics'
 import { sampleExams, type ExamData } from './data/exam'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
@@ -133,6 +134,8 @@ export interface Db {
   know: KnowData
   /** Circle tags, circles with their members, banners and feeds */
   circles: CircleData
+  /** Circle topic tags, topics and their comments; likes and collections sit with the others */
+  topics: TopicData
   /** Test papers, unfinished attempts in the cache and marked attempts */
   exam: ExamData
   /** Public votes and the training centre's votes, with their stored responses */
@@ -167,7 +170,7 @@ export function createDb(): Db {
     pointBalances: samplePointBalances(),
     pointsBills: [],
     uploads: sampleFiles(),
-    sns: { ...sampleSns(), ...sampleKnowledgeSns() },
+    sns: { ...sampleSns(), ...sampleKnowledgeSns(), ...sampleTopicSns() },
     homeCounts: sampleHomeCounts(),
     knowledge: knowledgeData(),
     ...personalData(),
@@ -189,6 +192,7 @@ function personalData() {
     groups: sampleGroups(),
     know: sampleKnow(),
     circles: sampleCircles(),
+    topics: sampleTopics(),
     exam: sampleExams(),
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),

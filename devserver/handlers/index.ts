@@ -19,6 +19,7 @@ import { courseViewerHandlers } from './course-viewer'
 import { groupHandlers } from './groups'
 import { knowHandlers } from './know'
 import { circleHandlers } from './circles'
+import { topicHandlers } from './topics'
 import { examHandlers } from './exam'
 import { instructorHandlers } from './instructors'
 import { votingHandlers } from './voting'
@@ -46,6 +47,7 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...groupHandlers(ctx),
   ...knowHandlers(ctx),
   ...circleHandlers(ctx),
+  ...topicHandlers(ctx),
   ...examHandlers(ctx),
   ...instructorHandlers(ctx),
   ...votingHandlers(ctx),
