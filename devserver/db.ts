@@ -49,6 +49,7 @@ import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } 
 import { sampleGroups, type GroupData } from './data/groups'
 import { sampleKnow, type KnowData } from './data/know'
 import { sampleCircles, type CircleData } from './data/circles'
+import { sampleTeams, type TeamData } from './data/teams'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -121,6 +122,8 @@ export interface Db {
   know: KnowData
   /** Circle tags, circles with their members, banners and feeds */
   circles: CircleData
+  /** Knowledge teams of the circles with their members and document trees */
+  teams: TeamData
 }
 
 export function createDb(): Db {
@@ -170,6 +173,7 @@ function personalData() {
     groups: sampleGroups(),
     know: sampleKnow(),
     circles: sampleCircles(),
+    teams: sampleTeams(sampleCircles()),
   }
 }
 

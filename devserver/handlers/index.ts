@@ -19,6 +19,7 @@ import { courseViewerHandlers } from './course-viewer'
 import { groupHandlers } from './groups'
 import { knowHandlers } from './know'
 import { circleHandlers } from './circles'
+import { teamHandlers } from './teams'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -41,4 +42,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...groupHandlers(ctx),
   ...knowHandlers(ctx),
   ...circleHandlers(ctx),
+  ...teamHandlers(ctx),
 ]
