@@ -139,7 +139,7 @@ const PLACED: Array<[number, number, SampleTeamRole | undefined]> = [
   [60101, 3001, 'MANAGER'],
   [60101, 3002, 'T_MANAGER'],
   [60101, 3003, 'MEMBER'],
-  [60101, 3050, 'MEMBER'],
+  [60101, 3047, 'MEMBER'],
   // Circle 2002, led by supervisor (1002), where learner is a plain circle member.
   [60201, 1001, 'MANAGER'],
   [60202, 1001, 'T_MANAGER'],

@@ -92,8 +92,6 @@ const STILL_UNAVAILABLE = [
   '/circle/search/list',
   '/circle/topic/list',
   '/circle/topic/detail',
-  '/circle/knowledge/list/:wcId',
-  '/circle/knowledge/addTeam',
   '/circle/knowledge/knowledgeDetail',
   '/circle/knowledge/uploadFile/',
   '/circle/knowledge/view',

@@ -245,8 +245,11 @@ export const routes: RouteRecordRaw[] = [
   { path: '/circle/search/list', component: unavailable('SearchList') },
   { path: '/circle/topic/list', component: unavailable('TopicList') },
   { path: '/circle/topic/detail', component: unavailable('TopicDetail') },
-  { path: '/circle/knowledge/list/:wcId', component: unavailable('KnowledgeList') },
-  { path: '/circle/knowledge/addTeam', component: unavailable('AddTeam') },
+  {
+    path: '/circle/knowledge/list/:wcId',
+    component: screen(() => import('@/components/circle/knowledge/KnowledgeList.vue')),
+  },
+  { path: '/circle/knowledge/addTeam', component: screen(() => import('@/components/circle/knowledge/AddTeam.vue')) },
   { path: '/circle/knowledge/knowledgeDetail', component: unavailable('KnowledgeDetail') },
   { path: '/circle/knowledge/uploadFile/', component: unavailable('UploadFile') },
   { path: '/circle/knowledge/view', component: unavailable('docPage') },
