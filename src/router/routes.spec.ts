@@ -92,7 +92,6 @@ const STILL_UNAVAILABLE = [
   '/circle/search/list',
   '/circle/topic/list',
   '/circle/topic/detail',
-  '/circle/knowledge/knowledgeDetail',
   '/circle/knowledge/uploadFile/',
   '/circle/knowledge/view',
   '/circle/topic/edit',

@@ -250,7 +250,10 @@ export const routes: RouteRecordRaw[] = [
     component: screen(() => import('@/components/circle/knowledge/KnowledgeList.vue')),
   },
   { path: '/circle/knowledge/addTeam', component: screen(() => import('@/components/circle/knowledge/AddTeam.vue')) },
-  { path: '/circle/knowledge/knowledgeDetail', component: unavailable('KnowledgeDetail') },
+  {
+    path: '/circle/knowledge/knowledgeDetail',
+    component: screen(() => import('@/components/circle/knowledge/KnowledgeDetail.vue')),
+  },
   { path: '/circle/knowledge/uploadFile/', component: unavailable('UploadFile') },
   { path: '/circle/knowledge/view', component: unavailable('docPage') },
   { path: '/circle/topic/edit', component: unavailable('TopicPublish') },
