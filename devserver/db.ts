@@ -15,7 +15,14 @@ import {
   type SampleNotice,
   type SampleRating,
 } from './data/courses'
-import { sampleCourseItems, sampleHeadTitles, type SampleCourseItem, type SampleHeadTitle } from './data/learn'
+import {
+  sampleCatalogItems,
+  sampleHeadTitles,
+  sampleTrainingCatalog,
+  type SampleCourseItem,
+  type SampleHeadTitle,
+  type SampleTrainingNode,
+} from './data/learn'
 import { classroomData, type ClassroomData } from './data/classroom'
 import { sampleComments, type SampleComment } from './data/comments'
 import {
@@ -50,6 +57,7 @@ import { sampleGroups, type GroupData } from './data/groups'
 import { sampleKnow, type KnowData } from './data/know'
 import { sampleCircles, type CircleData } from './data/circles'
 import { sampleTeams, type TeamData } from './data/teams'
+import { sampleExams, type ExamData } from './data/exam'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -59,8 +67,10 @@ export interface Db {
   settings: { waterMark: 'ON' | 'OFF'; logoPath: string; aboutLogoPath: string }
   /** usrEntId → head title */
   headTitles: Record<number, SampleHeadTitle>
-  /** The course centre's learning items */
+  /** The course and exam centres' learning items */
   courseItems: SampleCourseItem[]
+  /** The training catalogue the learning items are filed under */
+  trainingCatalog: SampleTrainingNode[]
   /** Course records 501–512 (their contents: the contents data) */
   courses: SampleCourse[]
   /** Every user's applications */
@@ -124,6 +134,8 @@ export interface Db {
   circles: CircleData
   /** Knowledge teams of the circles with their members and document trees */
   teams: TeamData
+  /** Test papers, unfinished attempts in the cache and marked attempts */
+  exam: ExamData
 }
 
 export function createDb(): Db {
@@ -132,7 +144,8 @@ export function createDb(): Db {
     sessions: new Map(),
     settings: { waterMark: 'OFF', logoPath: '', aboutLogoPath: 'images/about-logo.svg' },
     headTitles: sampleHeadTitles(),
-    courseItems: sampleCourseItems(),
+    courseItems: sampleCatalogItems(),
+    trainingCatalog: sampleTrainingCatalog(),
     courses: withCourseContents(sampleCourses()),
     enrolments: [...sampleEnrolments(), ...sampleContentEnrolments()],
     moduleLaunch: { facts: sampleModuleFacts() },
@@ -174,6 +187,7 @@ function personalData() {
     know: sampleKnow(),
     circles: sampleCircles(),
     teams: sampleTeams(sampleCircles()),
+    exam: sampleExams(),
   }
 }
 

@@ -60,7 +60,8 @@ test.describe('settings', () => {
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     expect(await page.evaluate(() => localStorage.getItem('about-logo'))).toBe('images/about-logo.svg')
 
-    await page.locator('.van-nav-bar__left').click()
+    // The settings screen may still be sliding out with a back control of its own.
+    await page.locator('.about__bar .van-nav-bar__left').click()
     await expect(page).toHaveURL(/#\/installation$/)
     // The platform changes its logo; the second reply is slow.
     stand.running.standIn.db.settings.aboutLogoPath = 'images/platform-logo.svg'

@@ -3,6 +3,12 @@
 // The signed-in sample accounts stand in every role: "learner" (1001) is a member of 301 and
 // 309, manages 302, waits in 307, was turned away in 308 and is an outsider of the others;
 // "supervisor" (1002) manages 301, 303–306 and 308; "newcomer" (1003) waits in 301.
+//
+// Groups 310–420 fill the directory (120 groups in all). For "learner": manages 302, 310 and
+// 311; has joined 301, 309 and 312–334 (25, three pages); waits in 307 and 335–345 (12); can
+// find 304, 305, 308 and 346–382 (40: public and instructor's groups only); 303 and 411–420 are
+// the open groups; the private groups 383–410 are listed to nobody outside. "supervisor"
+// manages 312–410 beside his own, each with a request waiting: 101 groups on his board.
 
 export interface SampleGroup {
   s_grp_id: number
@@ -133,7 +139,9 @@ export const SAMPLE_FILES = {
   },
 } satisfies Record<string, SampleDoingFile>
 
-const groups = (): SampleGroup[] => [
+const groups = (): SampleGroup[] => [...firstGroups(), ...fillerGroups()]
+
+const firstGroups = (): SampleGroup[] => [
   {
     s_grp_id: 301,
     s_grp_title: '新人成长营',
@@ -218,7 +226,9 @@ const groups = (): SampleGroup[] => [
 ]
 
 /** [group, user, type, status] */
-const MEMBERS: Array<[number, number, 0 | 1, 0 | 1 | 3]> = [
+type MemberTuple = [number, number, 0 | 1, 0 | 1 | 3]
+
+const MEMBERS: MemberTuple[] = [
   [301, 1002, 1, 1],
   [301, 1001, 0, 1],
   ...[2001, 2002, 2003, 2004, 2005].map((id): [number, number, 0, 1] => [301, id, 0, 1]),
@@ -248,16 +258,122 @@ const MEMBERS: Array<[number, number, 0 | 1, 0 | 1 | 3]> = [
   [309, 2017, 0, 1],
 ]
 
-const memberships = (): SampleMembership[] =>
-  MEMBERS.map(([group, user, type, status], at) => ({
-    s_gpm_id: 4001 + at,
-    s_gpm_grp_id: group,
-    s_gpm_usr_id: user,
-    s_gpm_type: type,
-    s_gpm_status: status,
-    s_gpm_apply_datetime: `2025-05-${String(1 + (at % 28)).padStart(2, '0')} 10:00:00`,
-    s_gpm_check_datetime: status === 0 ? '' : `2025-05-${String(1 + (at % 28)).padStart(2, '0')} 18:00:00`,
-  }))
+// The directory's groups, in bands of the roles "learner" has in them.
+const FILLER_FIRST = 310
+const FILLER_LAST = 420
+const LEARNER = 1001
+const SUPERVISOR = 1002
+const COLLEAGUES = 22
+
+type Band = { from: number; to: number; manager: (id: number) => number; learner?: 0 | 1; types: Array<0 | 1 | 2 | 3> }
+const BANDS: Band[] = [
+  { from: 310, to: 311, manager: () => LEARNER, types: [0, 1] },
+  { from: 312, to: 334, manager: () => SUPERVISOR, learner: 1, types: [0, 3, 1] },
+  { from: 335, to: 345, manager: () => SUPERVISOR, learner: 0, types: [0, 3] },
+  { from: 346, to: 382, manager: () => SUPERVISOR, types: [0, 3] },
+  { from: 383, to: 410, manager: () => SUPERVISOR, types: [1] },
+  { from: 411, to: 420, manager: (id) => 2001 + (id % COLLEAGUES), types: [2] },
+]
+const bandOf = (id: number) => BANDS.find((band) => id >= band.from && id <= band.to)!
+
+const TOPICS = [
+  '数据分析',
+  'Python 入门',
+  '项目管理',
+  '高效沟通',
+  '商务英语',
+  '财务基础',
+  '产品设计',
+  '用户研究',
+  '前端开发',
+  '云计算',
+  '信息安全',
+  '领导力',
+  '时间管理',
+  '演讲表达',
+  '销售技巧',
+  '客户服务',
+  '供应链',
+  '法务合规',
+  '人才发展',
+  'Excel 进阶',
+  '摄影',
+  '跑步',
+  'Design Thinking',
+  'Agile & Scrum',
+]
+const SUFFIXES = ['学习小组', '读书会', '交流群', '训练营', '研习社']
+
+/** "yyyy-MM-dd HH:mm:ss", local time, `hours` before now. */
+function hoursAgo(hours: number): string {
+  const d = new Date(Date.now() - hours * 3600_000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+function fillerGroups(): SampleGroup[] {
+  const out: SampleGroup[] = []
+  for (let id = FILLER_FIRST; id <= FILLER_LAST; id++) {
+    const at = id - FILLER_FIRST
+    const band = bandOf(id)
+    // Newer ids are younger; the first of each band is only hours old, so lists show its age.
+    const created =
+      id === band.from
+        ? hoursAgo(3 + (at % 20))
+        : `2025-${String(1 + (at % 12)).padStart(2, '0')}-${String(1 + (at % 27)).padStart(2, '0')} ${String(8 + (at % 10)).padStart(2, '0')}:30:00`
+    out.push({
+      s_grp_id: id,
+      s_grp_title: `${TOPICS[at % TOPICS.length]}${SUFFIXES[Math.floor(at / TOPICS.length) % SUFFIXES.length]}`,
+      s_grp_desc: at % 5 === 0 ? '' : `一起学习${TOPICS[at % TOPICS.length]}，每周交流一次。`,
+      card_actual_path: `images/group/cover-30${1 + (at % 6)}.jpg`,
+      s_grp_create_datetime: created,
+      s_grp_private: band.types[at % band.types.length]!,
+      isNormal: true,
+    })
+  }
+  return out
+}
+
+/** The memberships of the directory's groups. */
+function fillerMembers(): MemberTuple[] {
+  const out: MemberTuple[] = []
+  for (let id = FILLER_FIRST; id <= FILLER_LAST; id++) {
+    const at = id - FILLER_FIRST
+    const band = bandOf(id)
+    const manager = band.manager(id)
+    out.push([id, manager, 1, 1])
+    // From none to five colleagues, so that some groups have their manager alone.
+    const colleagues = Array.from({ length: COLLEAGUES }, (_, k) => 2001 + ((at * 3 + k) % COLLEAGUES)).filter(
+      (user) => user !== manager,
+    )
+    const count = at % 6
+    for (const user of colleagues.slice(0, count)) out.push([id, user, 0, 1])
+    if (band.learner !== undefined) out.push([id, LEARNER, 0, band.learner])
+    // Every group of the supervisor has somebody waiting; one of the learner's too.
+    if (manager === SUPERVISOR || id === 310) out.push([id, colleagues[count]!, 0, 0])
+  }
+  return out
+}
+
+/** Memberships numbered from `firstId`, applied and decided on days of `month`. */
+const asMemberships = (tuples: MemberTuple[], firstId: number, month: string): SampleMembership[] =>
+  tuples.map(([group, user, type, status], at) => {
+    const day = `2025-${month}-${String(1 + (at % 28)).padStart(2, '0')}`
+    return {
+      s_gpm_id: firstId + at,
+      s_gpm_grp_id: group,
+      s_gpm_usr_id: user,
+      s_gpm_type: type,
+      s_gpm_status: status,
+      s_gpm_apply_datetime: `${day} 10:00:00`,
+      s_gpm_check_datetime: status === 0 ? '' : `${day} 18:00:00`,
+    }
+  })
+
+const memberships = (): SampleMembership[] => [
+  ...asMemberships(MEMBERS, 4001, '05'),
+  ...asMemberships(fillerMembers(), 6001, '06'),
+]
 
 const TEXTS = [
   '今天的新人培训很充实，分享一下白板上的要点。',
@@ -303,8 +419,31 @@ function doingsOf301(): SampleDoing[] {
   })
 }
 
+/** One or two dynamics in two of every three of the directory's groups, none in the rest. */
+function fillerDoings(): SampleDoing[] {
+  const out: SampleDoing[] = []
+  for (let id = FILLER_FIRST; id <= FILLER_LAST; id++) {
+    const at = id - FILLER_FIRST
+    const author = bandOf(id).manager(id)
+    for (let n = 0; n < at % 3; n++) {
+      out.push({
+        s_doi_id: 5500 + out.length,
+        s_doi_target_id: id,
+        s_doi_title: n === 0 ? '欢迎新成员！请先看看置顶的学习计划。' : '本周的学习资料已经更新。',
+        s_doi_create_datetime: `2025-06-${String(1 + (at % 27)).padStart(2, '0')} 1${n}:00:00`,
+        usrEntId: author,
+        files: [],
+        likes: [],
+        counted: false,
+      })
+    }
+  }
+  return out
+}
+
 const doings = (): SampleDoing[] => [
   ...doingsOf301(),
+  ...fillerDoings(),
   {
     s_doi_id: 5201,
     s_doi_target_id: 303,
@@ -351,5 +490,5 @@ export const sampleGroups = (): GroupData => ({
   groups: groups(),
   memberships: memberships(),
   doings: doings(),
-  nextIds: { group: 400, gpm: 4900, doi: 5900 },
+  nextIds: { group: 500, gpm: 4900, doi: 5900 },
 })

@@ -328,13 +328,46 @@ function ownItems(now: Date): SampleKnowledgeItem[] {
   ).flat()
 }
 
+const LIBRARY_CATALOGS = [3101, 3102, 310, 320, 4101, 410, 420, 300, 400, 500]
+const LIBRARY_TOPICS = ['要点', '清单', '案例', '指南', '模板', '问答']
+
+/**
+ * 150 published items of the knowledge library (8001–8150) spread over every catalogue, articles
+ * and documents with a video now and then, published one to 150 days before June 2024. Every
+ * fifth has never been viewed; every third is liked by one to three people.
+ */
+function libraryItems(): SampleKnowledgeItem[] {
+  const titles = new Map(catalogs().map((c) => [c.kbcId, c.kbcTitle]))
+  return Array.from({ length: 150 }, (_, n) => {
+    const kbiId = 8001 + n
+    const kicKbcId = LIBRARY_CATALOGS[n % LIBRARY_CATALOGS.length]!
+    const kbiType = n % 5 === 4 ? 'VEDIO' : n % 2 === 0 ? 'ARTICLE' : 'DOCUMENT'
+    const day = new Date(Date.UTC(2024, 5, 1) - (n + 1) * 86400 * 1000)
+    const time = `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} ${pad(8 + (n % 10))}:00:00`
+    const title = `${titles.get(kicKbcId)}${LIBRARY_TOPICS[n % LIBRARY_TOPICS.length]} ${n + 1}`
+    return item({
+      kbiId,
+      kbiType,
+      kbiTitle: title,
+      kbiDesc: `${title}的简介。`,
+      kbiContent: kbiType === 'ARTICLE' ? `<p>${title}的正文。</p>` : '',
+      kbiPublishDatetime: time,
+      kbiAccessCount: n % 5 === 0 ? 0 : (n * 53) % 400,
+      attachments:
+        kbiType === 'ARTICLE' ? [] : [file(20000 + kbiId, `lib-${kbiId}.pdf`, `upload/kb/lib/lib-${kbiId}.pdf`)],
+      kicKbcId,
+      createTime: time,
+    })
+  })
+}
+
 export const knowledgeData = (now = new Date()): KnowledgeData => ({
   catalogs: catalogs(),
-  items: [...namedItems(), ...ownItems(now)],
+  items: [...namedItems(), ...ownItems(now), ...libraryItems()],
   nextId: 9900,
 })
 
-/** Likes of the own items: all but every fourth has one. */
+/** Likes of the own items (all but every fourth has one) and of every third library item. */
 export const sampleKnowledgeSns = (): Record<string, SnsRecord> => {
   const records: Record<string, SnsRecord> = {
     'KNOWLEDGE-7101': { likes: [1002, 1003], collects: [1002] },
@@ -345,6 +378,9 @@ export const sampleKnowledgeSns = (): Record<string, SnsRecord> => {
     for (let n = 0; n < 25; n += 1) {
       if (n % 4 !== 3) records[`KNOWLEDGE-${9000 + user * 100 + n}`] = { likes: [2001 + (n % 5)], collects: [] }
     }
+  }
+  for (let n = 0; n < 150; n += 3) {
+    records[`KNOWLEDGE-${8001 + n}`] = { likes: [1002, 1003, 1004].slice(0, 1 + ((n / 3) % 3)), collects: [] }
   }
   return records
 }

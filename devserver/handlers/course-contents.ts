@@ -6,8 +6,8 @@ import type { SampleCourse } from '../data/courses'
 import { plainIdOf } from './course'
 import { emptyModuleDetail } from '../data/course-viewer'
 
-// The module launcher's endpoints: permission check, module detail, test pre-check and paper,
-// test access, and the kind of an after-class questionnaire.
+// The module launcher's endpoints: permission check, module detail, test pre-check, test access,
+// and the kind of an after-class questionnaire. The test paper itself is the exam handlers'.
 
 const error = (status: number, errCode: string, errMsg: string) => HttpResponse.json({ errCode, errMsg }, { status })
 
@@ -60,27 +60,13 @@ export const courseContentsHandlers = (ctx: StandInContext) => [
     return HttpResponse.json({ modStartedInd: preCheck === 'started' })
   }),
 
-  http.get('*/app/exam/cache/info', ({ request }) => {
-    const query = new URL(request.url).searchParams
-    const found = moduleOf(ctx.db, query.get('examId'))
-    const paper = found && ctx.db.moduleLaunch.facts[found.module.moduleId]?.paper
-    if (!found || !paper || query.get('subId') !== '0') return error(404, 'PAPER_NOT_FOUND', '试卷不存在')
-    return HttpResponse.json({
-      id: paper.id,
-      title: paper.title,
-      maxScore: paper.maxScore,
-      timeLimit: paper.timeLimit,
-      questions: Array.from({ length: paper.questions }, (_, i) => ({ id: paper.id * 100 + i + 1 })),
-    })
-  }),
-
   // Asked with the paper's id, not the module's.
   http.put('*/app/exam/module/accessTime', ({ request }) => {
     const paperId = new URL(request.url).searchParams.get('modId')
     const launch = ctx.db.moduleLaunch
     // Without a module the server answers for the test last asked about: true when it is suspended.
     if (paperId === null) return HttpResponse.json(launch.facts[launch.lastAccessModId ?? -1]?.suspended === true)
-    const entry = Object.entries(launch.facts).find(([, facts]) => String(facts.paper?.id) === paperId)
+    const entry = Object.entries(launch.facts).find(([, facts]) => String(facts.paperId) === paperId)
     if (!entry) return error(404, 'PAPER_NOT_FOUND', '试卷不存在')
     const [modId, facts] = entry
     launch.lastAccessModId = Number(modId)

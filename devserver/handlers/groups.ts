@@ -6,12 +6,19 @@ import type { SampleUser } from '../data/users'
 import { weightedLength } from '../../src/utils/weightedLength'
 import { plainIdOf } from './course'
 
+type Someone = Pick<SampleUser, 'usrEntId'>
+
 // The older group interface: parameters in the query, ids plain or scrambled, refusals as a
 // 200 reply of status "error" (as this family of endpoints answers them).
 
 const DOINGS_PAGE = 10
 const MEMBERS_PAGE = 10
+const GROUPS_PAGE = 10
+const BOARD_PAGE = 10
 const NOTE_LIMIT = 200
+const TITLE_LIMIT = 80
+const DESC_LIMIT = 400
+const STATES: Record<string, 0 | 1 | 3> = { pending: 0, admitted: 1, rejected: 3 }
 
 const refuse = (msg: string) => HttpResponse.json({ status: 'error', msg })
 const success = (extra: Record<string, unknown> = {}) =>
@@ -49,14 +56,19 @@ export const groupHandlers = (ctx: StandInContext) => {
     return id === undefined ? undefined : data().groups.find((g) => g.s_grp_id === id)
   }
   const membershipsOf = (group: SampleGroup) => data().memberships.filter((m) => m.s_gpm_grp_id === group.s_grp_id)
-  const ownOf = (group: SampleGroup, user: SampleUser) =>
+  // Whose groups a list shows: the user its path names, plain or scrambled.
+  function pathUser(value: unknown): Someone | undefined {
+    const id = plainIdOf(value)
+    return id === undefined ? undefined : person(id)
+  }
+  const ownOf = (group: SampleGroup, user: Someone) =>
     membershipsOf(group).find((m) => m.s_gpm_usr_id === user.usrEntId)
   const admitted = (group: SampleGroup) =>
     membershipsOf(group)
       .filter((m) => m.s_gpm_status === 1)
       .sort((a, b) => b.s_gpm_type - a.s_gpm_type || a.s_gpm_id - b.s_gpm_id)
   const managerOf = (group: SampleGroup) => membershipsOf(group).find((m) => m.s_gpm_type === 1)
-  const isMember = (group: SampleGroup, user: SampleUser) => ownOf(group, user)?.s_gpm_status === 1
+  const isMember = (group: SampleGroup, user: Someone) => ownOf(group, user)?.s_gpm_status === 1
   const isManager = (group: SampleGroup, user: SampleUser) => managerOf(group)?.s_gpm_usr_id === user.usrEntId
   // Everyone reads and posts in an open group and in one that is not in its normal state.
   const mayTakePart = (group: SampleGroup, user: SampleUser) =>
@@ -66,7 +78,7 @@ export const groupHandlers = (ctx: StandInContext) => {
     return { ...m, user: summary(m.s_gpm_usr_id) }
   }
 
-  function groupRecord(group: SampleGroup, user: SampleUser) {
+  function groupRecord(group: SampleGroup, user: Someone) {
     const { isNormal: _isNormal, acceptsApplications: _accepts, s_grp_private: _private, ...fields } = group
     const own = ownOf(group, user)
     const manager = managerOf(group)
@@ -122,7 +134,128 @@ export const groupHandlers = (ctx: StandInContext) => {
     }
   }
 
+  const newestFirst = (a: SampleGroup, b: SampleGroup) =>
+    b.s_grp_create_datetime.localeCompare(a.s_grp_create_datetime) || b.s_grp_id - a.s_grp_id
+
+  function groupList(request: Request, list: string, userId: unknown) {
+    const user = pathUser(userId)
+    if (!user) return refuse('ERROR_NO_DATA')
+    const url = new URL(request.url)
+    const query = url.searchParams
+    const page = pageOf(url, GROUPS_PAGE)
+    const status = (group: SampleGroup) => ownOf(group, user)?.s_gpm_status
+    const manages = (group: SampleGroup) => managerOf(group)?.s_gpm_usr_id === user.usrEntId
+    let chosen: (group: SampleGroup) => boolean
+    if (list === 'open') chosen = (g) => g.s_grp_private === 2
+    // Public and instructor's groups the user is neither in nor waiting for; a refusal may be tried again.
+    else if (list === 'find')
+      chosen = (g) => (g.s_grp_private === 0 || g.s_grp_private === 3) && status(g) !== 0 && status(g) !== 1
+    else if (query.get('isMyManageGroup') === 'true') chosen = manages
+    else if (query.has('examineStatus')) {
+      const wanted = Number(query.get('examineStatus'))
+      if (![0, 1, 3].includes(wanted)) return refuse('ERROR_PARAM')
+      chosen = (g) => !manages(g) && status(g) === wanted
+    } else chosen = (g) => status(g) === 1
+    const rows = data().groups.filter(chosen).sort(newestFirst)
+    return HttpResponse.json({
+      rows: page.slice(rows).map((g) => groupRecord(g, user)),
+      total: rows.length,
+      pageSize: page.pageSize,
+    })
+  }
+
+  const titleTaken = (title: string, except?: SampleGroup) =>
+    data().groups.some((g) => g !== except && g.s_grp_title.trim() === title.trim())
+  const fieldsFault = (title: unknown, desc: unknown, privacy: unknown) =>
+    typeof title !== 'string' ||
+    !title.trim() ||
+    weightedLength(title) > TITLE_LIMIT ||
+    typeof desc !== 'string' ||
+    weightedLength(desc) > DESC_LIMIT ||
+    ![0, 1, 2, 3].includes(privacy as number)
+
   return [
+    // The personal pages ask for the "my" list with GET; the directory posts.
+    http.all('*/app/group/getSnsGroupList/:list/:userId', ({ request, params }) => {
+      const list = String(params.list)
+      if (!['my', 'open', 'find'].includes(list)) return undefined
+      if (request.method !== 'POST' && !(list === 'my' && request.method === 'GET')) return undefined
+      return groupList(request, list, params.userId)
+    }),
+
+    // One row per group the caller manages with requests in that state; `total` counts groups.
+    http.get('*/app/group/group-members/:state', ({ request, params }) => {
+      const user = ctx.user(request)
+      const status = STATES[String(params.state)]
+      if (status === undefined) return refuse('ERROR_PARAM')
+      const page = pageOf(new URL(request.url), BOARD_PAGE)
+      const rows = data()
+        .groups.filter((g) => isManager(g, user))
+        .sort(newestFirst)
+        .map((g) => ({
+          s_grp_id: g.s_grp_id,
+          s_grp_title: g.s_grp_title,
+          goupMemberList: membershipsOf(g)
+            .filter((m) => m.s_gpm_type !== 1 && m.s_gpm_status === status)
+            .map(memberRow),
+        }))
+        .filter((row) => row.goupMemberList.length > 0)
+      return HttpResponse.json({ rows: page.slice(rows), total: rows.length })
+    }),
+
+    http.post('*/app/group/mobile/create', ({ request }) => {
+      const user = ctx.user(request)
+      const query = new URL(request.url).searchParams
+      const title = query.get('s_grp_title')
+      const desc = query.get('s_grp_desc') ?? ''
+      const privacy = /^[0-3]$/.test(query.get('s_grp_private') ?? '') ? Number(query.get('s_grp_private')) : NaN
+      if (fieldsFault(title, desc, privacy)) return refuse('ERROR_PARAM')
+      if (titleTaken(title!)) return refuse('ERROR_GROUP_NAME_EXIST')
+      const store = data()
+      const group: SampleGroup = {
+        s_grp_id: store.nextIds.group++,
+        s_grp_title: title!,
+        s_grp_desc: desc,
+        card_actual_path: 'images/group/cover-301.jpg',
+        s_grp_create_datetime: now(),
+        s_grp_private: privacy as SampleGroup['s_grp_private'],
+        isNormal: true,
+      }
+      store.groups.push(group)
+      store.memberships.push({
+        s_gpm_id: store.nextIds.gpm++,
+        s_gpm_grp_id: group.s_grp_id,
+        s_gpm_usr_id: user.usrEntId,
+        s_gpm_type: 1,
+        s_gpm_status: 1,
+        s_gpm_apply_datetime: group.s_grp_create_datetime,
+        s_gpm_check_datetime: group.s_grp_create_datetime,
+      })
+      return success()
+    }),
+
+    // The form's record travels as JSON text in the query parameter `json`.
+    http.post('*/app/group/detail/mobile/update', ({ request }) => {
+      const user = ctx.user(request)
+      let record: Record<string, unknown>
+      try {
+        record = JSON.parse(new URL(request.url).searchParams.get('json') ?? '') as Record<string, unknown>
+      } catch {
+        return refuse('ERROR_PARAM')
+      }
+      if (!record || typeof record !== 'object' || typeof record.s_grp_id !== 'number') return refuse('ERROR_PARAM')
+      const group = data().groups.find((g) => g.s_grp_id === record.s_grp_id)
+      if (!group) return refuse('ERROR_NO_DATA')
+      if (!isManager(group, user)) return refuse('ERROR_NO_PERMISSION')
+      const { s_grp_title: title, s_grp_desc: desc, s_grp_private: privacy } = record
+      if (fieldsFault(title, desc, privacy)) return refuse('ERROR_PARAM')
+      if (titleTaken(title as string, group)) return refuse('ERROR_GROUP_NAME_EXIST')
+      group.s_grp_title = title as string
+      group.s_grp_desc = desc as string
+      group.s_grp_private = privacy as SampleGroup['s_grp_private']
+      return success()
+    }),
+
     http.get('*/app/group/detail/json/:groupId', ({ request, params }) => {
       const user = ctx.user(request)
       const group = groupOf(params.groupId)

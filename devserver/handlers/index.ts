@@ -20,6 +20,8 @@ import { groupHandlers } from './groups'
 import { knowHandlers } from './know'
 import { circleHandlers } from './circles'
 import { teamHandlers } from './teams'
+import { examHandlers } from './exam'
+import { instructorHandlers } from './instructors'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -43,4 +45,6 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...knowHandlers(ctx),
   ...circleHandlers(ctx),
   ...teamHandlers(ctx),
+  ...examHandlers(ctx),
+  ...instructorHandlers(ctx),
 ]

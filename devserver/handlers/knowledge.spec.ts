@@ -56,6 +56,11 @@ describe('knowledge stand-in', () => {
     expect(reply.status).toBe(400)
   })
 
+  it('names a title clash in its own words, also for a title that differs in blanks only', async () => {
+    const reply = await as('learner', '/app/api/trainee/kb/item/save', { ...article, kbiTitle: ' 周报怎么写 ' })
+    expect(reply.body).toEqual({ errCode: 'ERROR_TITLE_REPEAT', errMsg: '已和其他知识的标题发生重复' })
+  })
+
   it("lists a saved item first among the author's files", async () => {
     const { stand, token, status } = await as('learner', '/app/api/trainee/kb/item/save', article)
     expect(status).toBe(200)

@@ -3,13 +3,15 @@ import type { StandInContext } from '../context'
 import { stamp, type SampleKnowledgeAttachment, type SampleKnowledgeItem } from '../data/knowledge'
 import { plainIdOf } from './course'
 
-// Knowledge items: the catalogue (one level, or all of it flat), saving a new item, the detail
-// and a user's own files. Likes, collections and comments go through their own areas.
+// Knowledge items: the catalogue (one level, or all of it flat), the paged list, saving a new
+// item, the detail and a user's own files. Likes, collections and comments go through their own areas.
 
 const refuse = (errMsg: string, status = 400, errCode = 'ERROR_PARAM') =>
   HttpResponse.json({ errCode, errMsg }, { status })
 
 const KINDS = ['ARTICLE', 'DOCUMENT', 'VEDIO', 'IMAGE']
+// Titles are unique among the knowledge items; the platform says so in its own words.
+const TITLE_TAKEN = '已和其他知识的标题发生重复'
 const MY_FILE_TYPES = ['ALL', 'ARTICLE', 'DOCUMENT']
 const PAGE_SIZE = 10
 
@@ -43,6 +45,17 @@ function attachmentsOf(value: unknown): SampleKnowledgeAttachment[] | undefined 
 
 export const knowledgeHandlers = (ctx: StandInContext) => {
   const data = () => ctx.db.knowledge
+
+  function catalogIdsUnder(kbcId: number): Set<number> {
+    const ids = new Set<number>()
+    const visit = (id: number) => {
+      if (ids.has(id)) return
+      ids.add(id)
+      for (const c of data().catalogs) if (c.kbcParentId === id) visit(c.kbcId)
+    }
+    if (data().catalogs.some((c) => c.kbcId === kbcId)) visit(kbcId)
+    return ids
+  }
 
   function mayRead(item: SampleKnowledgeItem, viewer: number): boolean {
     if (item.usrEntId === viewer) return true
@@ -101,8 +114,7 @@ export const knowledgeHandlers = (ctx: StandInContext) => {
     const files = body.attachments === undefined ? [] : attachmentsOf(body.attachments)
     if (!files) return 'attachments'
     if (kbiType === 'DOCUMENT' && !files.length) return 'attachments'
-    // Titles are unique among the knowledge items.
-    if (data().items.some((i) => i.kbiTitle === title)) return 'kbiTitle'
+    if (data().items.some((i) => i.kbiTitle === title)) return TITLE_TAKEN
     const now = stamp(new Date())
     data().nextId += 1
     return {
@@ -143,10 +155,58 @@ export const knowledgeHandlers = (ctx: StandInContext) => {
       return HttpResponse.json(data().catalogs)
     }),
 
+    http.post('*/app/api/trainee/kb/item/list', async ({ request }) => {
+      const query = new URL(request.url).searchParams
+      const pageNo = integer(query.get('pageNo'))
+      const pageSize = integer(query.get('pageSize') ?? PAGE_SIZE)
+      if (pageNo === undefined || pageNo < 1 || pageSize === undefined || pageSize < 1) return refuse('pageNo')
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('a JSON body')
+      if (body.isMobile !== true) return refuse('isMobile')
+      const kind = body.kbiType ?? null
+      if (kind !== null && (typeof kind !== 'string' || !KINDS.includes(kind))) return refuse('kbiType')
+      if (body.type !== 'latest' && body.type !== 'hottest') return refuse('type')
+      const catalog = body.catalogId ?? ''
+      const catalogId = catalog === '' ? undefined : integer(catalog)
+      if (catalog !== '' && catalogId === undefined) return refuse('catalogId')
+      // A catalogue lists its own items and those of its sub-catalogues.
+      const within = catalogId === undefined ? undefined : catalogIdsUnder(catalogId)
+      const viewer = ctx.user(request).usrEntId
+      const listed = data()
+        .items.filter(
+          (i) =>
+            i.kbiStatus === 'ON' &&
+            i.kbiPublishDatetime &&
+            mayRead(i, viewer) &&
+            (kind === null || i.kbiType === kind) &&
+            (!within || within.has(i.kicKbcId)),
+        )
+        .sort(
+          (a, b) =>
+            (body.type === 'hottest' ? b.kbiAccessCount - a.kbiAccessCount : 0) ||
+            b.kbiPublishDatetime!.localeCompare(a.kbiPublishDatetime!) ||
+            b.kbiId - a.kbiId,
+        )
+      const results = listed.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((i) => {
+        const likes = ctx.db.sns[`KNOWLEDGE-${i.kbiId}`]?.likes.length ?? 0
+        return {
+          kbiId: i.kbiId,
+          kbiType: i.kbiType,
+          kbiTitle: i.kbiTitle,
+          kbiPublishDatetime: i.kbiPublishDatetime,
+          // The platform leaves the counts out while they are 0.
+          ...(i.kbiAccessCount ? { kbiAccessCount: i.kbiAccessCount } : {}),
+          ...(likes ? { valuationCount: likes } : {}),
+        }
+      })
+      return HttpResponse.json({ results, totalRecord: listed.length, totalPage: Math.ceil(listed.length / pageSize) })
+    }),
+
     http.post('*/app/api/trainee/kb/item/save', async ({ request }) => {
       const body = (await request.json().catch(() => null)) as Record<string, unknown> | null
       if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('a JSON body')
       const outcome = saved(body, ctx.user(request).usrEntId)
+      if (outcome === TITLE_TAKEN) return refuse(outcome, 400, 'ERROR_TITLE_REPEAT')
       if (typeof outcome === 'string') return refuse(outcome)
       data().items.push(outcome)
       return HttpResponse.json({ kbiId: outcome.kbiId })

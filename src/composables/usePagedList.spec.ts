@@ -9,6 +9,7 @@ import { createMessageLookup } from '@/i18n'
 import ViewScroll from '@/repeatComponents/ViewScroll.vue'
 import courseListItem from '@/components/learn/newLearn/courseListItem.vue'
 import type { CourseItemDTO } from '@/components/learn/newLearn/courseItem'
+import { sampleCourseItems } from '~devserver/data/learn'
 import { fromResults, fromRows, usePagedList, type Page } from './usePagedList'
 
 const stand = useStandIn()
@@ -80,6 +81,8 @@ async function setup() {
 beforeEach(() => {
   vi.useFakeTimers()
   sessionStorage.setItem('token', stand.signIn('learner').token)
+  // 23 courses: three pages of ten.
+  stand.db.courseItems = sampleCourseItems()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -222,6 +225,15 @@ describe('page counting', () => {
     ['total, the older lists', [fromRows({ rows: [1, 2], total: 3 }), fromRows({ rows: [3], total: 3 })], [1, 2]],
     ['total 0', [fromRows({ rows: [], total: 0 })], [1]],
     ['no counts: an empty page', [{ rows: [1] }, { rows: [2] }, { rows: [] }], [1, 2, 3]],
+    [
+      'the fetcher’s word, over the counts',
+      [
+        { rows: [1, 2], total: 99, totalPage: 9, last: false },
+        { rows: [3, 4], total: 1, totalPage: 1, last: false },
+        { rows: [5], total: 99, last: true },
+      ],
+      [1, 2, 3],
+    ],
     [
       'an empty page despite the counts',
       [

@@ -16,8 +16,9 @@ import type { PagedResults, PagedRows } from '@/api/types'
  *   later and replaces the rows when it arrives.
  * - `nextPage()`: bottom; the fetching latch is taken at once, before the `nextDelay` (100 ms) wait,
  *   so the burst of bottom events of a fling asks for one page; the page is appended.
- * - The end: with `totalPage` in the reply, once the page number reaches it; else once the rows
- *   number `total`; without either, at an empty page; and always at an empty page past the first.
+ * - The end: where the fetcher says whether the page is the `last`, by that; else with `totalPage`
+ *   in the reply, once the page number reaches it; else once the rows number `total`; without
+ *   either, at an empty page; and always at an empty page past the first.
  *   The latch then stays taken until the next reload or refresh.
  * - Latest request wins: a reload or refresh supersedes every request and wait under way; their
  *   replies and failures are dropped (and their signals abort).
@@ -35,6 +36,8 @@ export interface Page<T> {
   /** Number of records of the whole list. */
   total?: number
   totalPage?: number
+  /** The fetcher knows whether this page is the last (e.g. from the page size the server applied). */
+  last?: boolean
 }
 
 export type PageFetcher<T> = (pageNo: number, signal: AbortSignal) => Promise<Page<T>>
@@ -142,7 +145,8 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     const records = count(reply?.total)
     totalPage.value = count(reply?.totalPage)
     total.value = records ?? 0
-    if (totalPage.value !== undefined) finished.value = page >= totalPage.value
+    if (typeof reply?.last === 'boolean') finished.value = reply.last
+    else if (totalPage.value !== undefined) finished.value = page >= totalPage.value
     else if (records !== undefined) finished.value = rows.value.length >= records
     else finished.value = pageRows.length === 0
     // A page without rows past the first ends the list whatever the counts say.

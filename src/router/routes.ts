@@ -95,7 +95,7 @@ export const routes: RouteRecordRaw[] = [
   // Course activities
   { path: '/aceDetail', component: unavailable('aceDetail') },
   { path: '/unitList/:itmId/:moduleId', component: unavailable('unitList') },
-  { path: '/exam/:tkhId/:modId/:itmId', component: unavailable('Exam') },
+  { path: '/exam/:tkhId/:modId/:itmId', component: screen(() => import('@/components/course/exam/Exam.vue')) },
   {
     path: '/teachingMaterial/:userEntId/:tkhId/:itmId/:resId/:modId',
     component: screen(() => import('@/components/course/viewer/TeachingMaterial.vue')),
@@ -113,7 +113,10 @@ export const routes: RouteRecordRaw[] = [
     path: '/sclassContent/:tkhId/:itmId/:resId/:modId',
     component: screen(() => import('@/components/course/viewer/SclassContent.vue')),
   },
-  { path: '/testingReport/:itmId/:tkhId/:modId', component: unavailable('TestingReport') },
+  {
+    path: '/testingReport/:itmId/:tkhId/:modId',
+    component: screen(() => import('@/components/course/exam/TestingReport.vue')),
+  },
   {
     path: '/scoPlayer/:userEntId/:itmId/:tkhId/:modId/:resId',
     component: screen(() => import('@/components/course/viewer/ScoPlayer.vue')),
@@ -143,7 +146,10 @@ export const routes: RouteRecordRaw[] = [
   { path: '/publicClass/openDetail/:id', component: unavailable('OpenDetail') },
   { path: '/instructorList', component: unavailable('InstructorList') },
   { path: '/instructorDetail', component: unavailable('instructorDetail') },
-  { path: '/filterDirectory/:firstLevel/:cosType', component: unavailable('FilterDirectory') },
+  {
+    path: '/filterDirectory/:firstLevel/:cosType',
+    component: screen(() => import('@/components/filterDirectory/FilterDirectory.vue')),
+  },
   {
     path: '/LearnIndex',
     component: unavailable('LearnIndex', { bottomBar: true }),
@@ -155,15 +161,18 @@ export const routes: RouteRecordRaw[] = [
   },
   {
     path: '/Learn',
-    component: unavailable('newLearn', { bottomBar: true }),
+    component: screen(() => import('@/components/learn/newLearn/NewLearn.vue')),
     children: [
-      { path: 'myCourses/:encId', component: unavailable('myCourses') },
-      { path: 'knowledge', component: unavailable('myCourses') },
-      { path: 'examination', component: unavailable('myCourses') },
+      { path: 'myCourses/:encId', component: screen(() => import('@/components/learn/newLearn/MyCourses.vue')) },
+      { path: 'knowledge', component: screen(() => import('@/components/learn/newLearn/KnowledgeTab.vue')) },
+      { path: 'examination', component: screen(() => import('@/components/learn/newLearn/ExamTab.vue')) },
     ],
   },
-  { path: '/course-list', component: unavailable('catalogDetail') },
-  { path: '/konwledge-list', component: unavailable('catalogDetail') },
+  { path: '/course-list', component: screen(() => import('@/components/learn/newLearn/CatalogDetail.vue')) },
+  {
+    path: '/konwledge-list',
+    component: screen(() => import('@/components/learn/newLearn/KnowledgeCatalogDetail.vue')),
+  },
   { path: '/recommendCourse', component: unavailable('RecommendCourse') },
   {
     path: '/ExamIndex',
@@ -198,7 +207,7 @@ export const routes: RouteRecordRaw[] = [
       { path: 'mySharing', component: unavailable('MySharing') },
     ],
   },
-  { path: '/addShare', component: unavailable('AddShare') },
+  { path: '/addShare', component: screen(() => import('@/components/knowledge/AddShare.vue')) },
   { path: '/editShare', component: unavailable('EditShare') },
   { path: '/knowledgeDetail/:id', component: screen(() => import('@/components/knowledge/KnowledgeDetail.vue')) },
   { path: '/docPage', component: screen(() => import('@/components/knowledge/DocPage.vue')) },
@@ -261,8 +270,8 @@ export const routes: RouteRecordRaw[] = [
   { path: '/circle/banner/iframe', component: screen(() => import('@/components/circle/BannerIframe.vue')) },
 
   // Groups: the introduction tab loads alone
-  { path: '/groupMain', component: unavailable('indexGroup') },
-  { path: '/createGroup', component: unavailable('CreateGroup') },
+  { path: '/groupMain', component: screen(() => import('@/components/group/IndexGroup.vue')) },
+  { path: '/createGroup', component: screen(() => import('@/components/group/CreateGroup.vue')) },
   {
     path: '/groupInfo/:id',
     name: 'groupInfo',

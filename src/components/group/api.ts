@@ -171,9 +171,11 @@ export const createGroup = (group: NewGroup) =>
 export const getGroupDetail = (groupId: GroupId, signal?: AbortSignal) =>
   get(`/app/group/detail/json/${segment(groupId)}`, undefined, signal).then(record<SnsGroupDetail>)
 
-// The one form update: the record travels as JSON text in the query.
-export const updateGroup = (group: GroupUpdate) =>
-  post('/app/group/detail/mobile/update', { json: JSON.stringify(group) }).then(outcome)
+// The one form update: the record travels as JSON text in the query, its keys in this order.
+export const updateGroup = ({ s_grp_id, s_grp_private, s_grp_title, s_grp_desc }: GroupUpdate) =>
+  post('/app/group/detail/mobile/update', {
+    json: JSON.stringify({ s_grp_id, s_grp_private, s_grp_title, s_grp_desc }),
+  }).then(outcome)
 
 export const applyJoinGroup = (groupId: GroupId) => get(`/app/group/applyJoinGroup/${segment(groupId)}`).then(outcome)
 

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import type { SnsGroupDetail, SnsGroupMember } from './api'
-import { fileAddress, groupFlags, isAllowedFile, isSameUser, managerOf, memberUnit, omit } from './rules'
+import {
+  approvalBadge,
+  countFooter,
+  fieldsDiffer,
+  fieldsValid,
+  fileAddress,
+  groupFlags,
+  isAllowedFile,
+  isLastPage,
+  isSameUser,
+  managerOf,
+  memberUnit,
+  omit,
+} from './rules'
 
 describe('the flags a detail gives', () => {
   const none = { isApproval: false, isApplicationJoin: false, isPublicGroup: false }
@@ -144,5 +157,74 @@ describe('the unit after a count', () => {
     [2, 'group_user_num_2'],
   ])('%i takes %s', (count, key) => {
     expect(memberUnit(count)).toBe(key)
+  })
+})
+
+describe('the approval badge', () => {
+  it.each<[unknown, string]>([
+    [0, ''],
+    [undefined, ''],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [101, '99+'],
+    ['42', '42'],
+  ])('a pending total of %s shows "%s"', (total, text) => {
+    expect(approvalBadge(total)).toBe(text)
+  })
+})
+
+describe('the end of a find-tab section', () => {
+  it.each<[string, unknown[], unknown, boolean]>([
+    ['a full page', Array(10).fill({}), 10, false],
+    ['a shorter page', Array(9).fill({}), 10, true],
+    ['no rows', [], 10, true],
+    ['the page size as text', Array(5).fill({}), '5', false],
+    ['no page size in the reply', Array(10).fill({}), undefined, true],
+  ])('%s', (_, rows, pageSize, last) => {
+    expect(isLastPage(rows, pageSize)).toBe(last)
+  })
+})
+
+describe('the footer of a counted list', () => {
+  it.each<[string, number, number, boolean, string]>([
+    ['nothing counted', 0, 0, false, 'none'],
+    ['rows still to come', 10, 25, false, 'loading'],
+    ['all rows', 25, 25, false, 'end'],
+    ['a failed page', 10, 25, true, 'none'],
+  ])('%s', (_, rows, count, failed, look) => {
+    expect(countFooter(rows, count, failed)).toBe(look)
+  })
+})
+
+describe('the group form', () => {
+  const form = (title: string, desc = '', type = 0) => ({ title, desc, type })
+
+  // Units: above code 127 or "^" count 2, anything else 1; the limits are 80 and 400.
+  it.each<[string, string, string, boolean]>([
+    ['40 Chinese characters', '组'.repeat(40), '', true],
+    ['41 Chinese characters', '组'.repeat(41), '', false],
+    ['80 letters', 'a'.repeat(80), '', true],
+    ['81 letters', 'a'.repeat(81), '', false],
+    ['40 carets', '^'.repeat(40), '', true],
+    ['79 letters and a caret', 'a'.repeat(79) + '^', '', false],
+    ['a description of 400 units', 'T', '简'.repeat(199) + 'ab', true],
+    ['a description of 401 units', 'T', '简'.repeat(200) + 'a', false],
+    ['a description of 200 carets', 'T', '^'.repeat(200), true],
+    ['a description of 200 carets and a letter', 'T', '^'.repeat(200) + 'a', false],
+    ['a title of blanks', '   ', '', false],
+    ['an empty description', 'T', '', true],
+  ])('%s', (_, title, desc, valid) => {
+    expect(fieldsValid(form(title, desc))).toBe(valid)
+  })
+
+  it.each<[string, ReturnType<typeof form>, boolean]>([
+    ['the same values', form(' 读书会 ', 'a', 1), false],
+    ['the type as text', { ...form(' 读书会 ', 'a'), type: '1' as unknown as number }, false],
+    ['a blank trimmed off the title', form('读书会 ', 'a', 1), true],
+    ['another description', form(' 读书会 ', 'a ', 1), true],
+    ['another type', form(' 读书会 ', 'a', 3), true],
+  ])('%s against the loaded group', (_, current, differs) => {
+    expect(fieldsDiffer(current, form(' 读书会 ', 'a', 1))).toBe(differs)
   })
 })

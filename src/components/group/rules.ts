@@ -1,6 +1,7 @@
 import type { SnakeUserSummary } from '@/api/types'
 import type { SavedModuleFile } from '@/helpers/upload'
-import type { SnsDoing, SnsGroupDetail, SnsGroupMember } from './api'
+import { weightedLength } from '@/utils/weightedLength'
+import type { GroupPrivacy, SnsDoing, SnsGroupDetail, SnsGroupMember } from './api'
 
 // What the group screens decide from a record alone.
 
@@ -111,3 +112,46 @@ export function isAllowedFile(name: string): boolean {
 
 /** Server paths may use "\" between folders. */
 export const slashed = (path: string | undefined) => (path ?? '').replaceAll('\\', '/')
+
+/** The approval badge: none at 0, the number up to 99, "99+" above. */
+export function approvalBadge(total: unknown): string {
+  const count = Number(total) || 0
+  if (count <= 0) return ''
+  return count > 99 ? '99+' : String(count)
+}
+
+/** A page of a find-tab section is the last unless it holds exactly the page size the server applied. */
+export const isLastPage = (rows: unknown[] | undefined, pageSize: unknown) => (rows?.length ?? 0) !== Number(pageSize)
+
+/** The weighted limits of a group's title and description; the user is told half of them. */
+export const TITLE_LIMIT = 80
+export const DESC_LIMIT = 400
+export const titleFits = (title: string) => weightedLength(title) <= TITLE_LIMIT
+export const descFits = (desc: string) => weightedLength(desc) <= DESC_LIMIT
+
+/** The privacy types in the order the form offers them. */
+export const PRIVACY_ORDER: GroupPrivacy[] = [0, 3, 2, 1]
+
+export interface GroupFields {
+  title: string
+  desc: string
+  type: number
+}
+
+/** Texts compare exactly, blanks included; the type as a number. */
+export const fieldsDiffer = (form: GroupFields, loaded: GroupFields) =>
+  form.title !== loaded.title || form.desc !== loaded.desc || Number(form.type) !== Number(loaded.type)
+
+/** What a create or save needs besides a change: a title beyond blanks and both limits kept. */
+export const fieldsValid = (form: GroupFields) =>
+  form.title.trim() !== '' && titleFits(form.title) && descFits(form.desc)
+
+export type FooterLook = 'none' | 'loading' | 'end'
+
+/** Under a list counted by its reply: a spinner until the rows reach the count, then the end line. */
+export function countFooter(rows: number, count: number, failed = false): FooterLook {
+  if (count === 0) return 'none'
+  if (rows === count) return 'end'
+  // A failed page is asked again at the next end of the list; nothing spins meanwhile.
+  return failed ? 'none' : 'loading'
+}

@@ -1,5 +1,5 @@
 import { http } from '@/api/http'
-import type { PagedResults, UploadResult } from '@/api/types'
+import { isRecordReply, type PageQuery, type PagedResults, type UploadResult } from '@/api/types'
 
 export { getPreviewUrl } from './preview'
 
@@ -180,15 +180,19 @@ export const getKnowledgeDetail = (id: Id, signal?: AbortSignal) =>
     .get<KnowledgeItem | '' | null>(`/app/api/trainee/kb/item/detail/${encodeURIComponent(String(id))}`, { signal })
     .then((r) => r.data)
 
-/** A picture of the article editor; the stored path, or undefined when the server did not keep it. */
-export const uploadEditorPicture = (file: Blob, fileName?: string) => {
+/** The one part "file" of an upload. */
+function fileForm(file: Blob, fileName?: string): FormData {
   const form = new FormData()
   if (fileName === undefined) form.append('file', file)
   else form.append('file', file, fileName)
-  return http()
-    .post<UploadResult | '' | null>('/app/api/file/editor', form)
-    .then((r) => (r.data && r.data.message === 'SUCCESS' && r.data.url ? r.data.url : undefined))
+  return form
 }
+
+/** A picture of the article editor; the stored path, or undefined when the server did not keep it. */
+export const uploadEditorPicture = (file: Blob, fileName?: string) =>
+  http()
+    .post<UploadResult | '' | null>('/app/api/file/editor', fileForm(file, fileName))
+    .then((r) => (r.data && r.data.message === 'SUCCESS' && r.data.url ? r.data.url : undefined))
 
 /** Likes the item, or takes the like back; only the status says it worked. */
 export const likeKnowledge = (targetId: number, isLike: boolean) =>
@@ -212,4 +216,29 @@ export const getMyKnowledge = (usrEntId: Id, pageNo: number, type: MyKnowledgeTy
       `/app/api/trainee/my/file/list/${encodeURIComponent(String(usrEntId))}`,
       { params: { pageNo, type }, signal },
     )
+    .then((r) => r.data)
+
+/** The body of the paged knowledge list; a field left out is absent. */
+export interface KnowledgeListQuery {
+  /** null: every kind. */
+  kbiType?: 'ARTICLE' | 'DOCUMENT' | null
+  /** A catalogue id; the empty text for every catalogue. */
+  catalogId: number | string
+  type: 'latest' | 'hottest'
+  isMobile: true
+}
+
+/** Paging in the query; `sortname` and `sortorder` go only when given. */
+export const getKnowledgeList = (query: KnowledgeListQuery, params: PageQuery, signal?: AbortSignal) =>
+  http()
+    .post<PagedResults<KnowledgeItem> | '' | null>('/app/api/trainee/kb/item/list', query, { params, signal })
+    .then((r) => {
+      if (!isRecordReply(r.data)) throw new Error('Malformed knowledge list')
+      return r.data as PagedResults<KnowledgeItem>
+    })
+
+/** A file of a new item, stored ahead of the save; the reply as the server gives it. */
+export const uploadKnowledgeFile = (file: Blob, fileName?: string) =>
+  http()
+    .post<UploadResult | '' | null>('/app/api/file', fileForm(file, fileName))
     .then((r) => r.data)
