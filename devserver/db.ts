@@ -57,6 +57,7 @@ import { sampleGroups, type GroupData } from './data/groups'
 import { sampleKnow, type KnowData } from './data/know'
 import { sampleCircles, type CircleData } from './data/circles'
 import { sampleTopicSns, sampleTopics, type TopicData } from './data/topics'
+import { sampleTeams, type TeamData } from './data/teams'
 import { sampleExams, type ExamData } from './data/exam'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
@@ -136,6 +137,8 @@ export interface Db {
   circles: CircleData
   /** Circle topic tags, topics and their comments; likes and collections sit with the others */
   topics: TopicData
+  /** Knowledge teams of the circles with their members and document trees */
+  teams: TeamData
   /** Test papers, unfinished attempts in the cache and marked attempts */
   exam: ExamData
   /** Public votes and the training centre's votes, with their stored responses */
@@ -193,6 +196,7 @@ function personalData() {
     know: sampleKnow(),
     circles: sampleCircles(),
     topics: sampleTopics(),
+    teams: sampleTeams(sampleCircles()),
     exam: sampleExams(),
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),

@@ -70,7 +70,7 @@ function pagingOf(url: URL, defaultSize: number): { pageNo: number; pageSize: nu
   return { pageNo, pageSize }
 }
 
-function memberRow(db: Db, usrEntId: number, role: string) {
+export function memberRow(db: Db, usrEntId: number, role: string) {
   const user = db.users.find((u) => u.usrEntId === usrEntId)
   if (user)
     return {

@@ -20,6 +20,7 @@ import { groupHandlers } from './groups'
 import { knowHandlers } from './know'
 import { circleHandlers } from './circles'
 import { topicHandlers } from './topics'
+import { teamHandlers } from './teams'
 import { examHandlers } from './exam'
 import { instructorHandlers } from './instructors'
 import { votingHandlers } from './voting'
@@ -48,6 +49,7 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...knowHandlers(ctx),
   ...circleHandlers(ctx),
   ...topicHandlers(ctx),
+  ...teamHandlers(ctx),
   ...examHandlers(ctx),
   ...instructorHandlers(ctx),
   ...votingHandlers(ctx),

@@ -254,9 +254,15 @@ export const routes: RouteRecordRaw[] = [
   { path: '/circle/search/list', component: unavailable('SearchList') },
   { path: '/circle/topic/list', component: screen(() => import('@/components/circle/topic/TopicList.vue')) },
   { path: '/circle/topic/detail', component: screen(() => import('@/components/circle/topic/TopicDetail.vue')) },
-  { path: '/circle/knowledge/list/:wcId', component: unavailable('KnowledgeList') },
-  { path: '/circle/knowledge/addTeam', component: unavailable('AddTeam') },
-  { path: '/circle/knowledge/knowledgeDetail', component: unavailable('KnowledgeDetail') },
+  {
+    path: '/circle/knowledge/list/:wcId',
+    component: screen(() => import('@/components/circle/knowledge/KnowledgeList.vue')),
+  },
+  { path: '/circle/knowledge/addTeam', component: screen(() => import('@/components/circle/knowledge/AddTeam.vue')) },
+  {
+    path: '/circle/knowledge/knowledgeDetail',
+    component: screen(() => import('@/components/circle/knowledge/KnowledgeDetail.vue')),
+  },
   { path: '/circle/knowledge/uploadFile/', component: unavailable('UploadFile') },
   { path: '/circle/knowledge/view', component: unavailable('docPage') },
   { path: '/circle/topic/edit', component: screen(() => import('@/components/circle/topic/TopicPublish.vue')) },

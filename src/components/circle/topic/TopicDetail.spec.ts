@@ -116,7 +116,7 @@ describe('deleting', () => {
     expect(page.floors()).toEqual(['1楼', '2楼', '3楼', '4楼'])
     expect(page.wrapper.find('.topic-detail__end').exists()).toBe(true)
     await page.tap('.topic-detail__delete')
-    expect(dialogText()).toBe('确定删除这条评论吗？')
+    expect(dialogText()).toBe('确定要删除吗？')
     await page.confirm()
     expect(sent(COMMENTS(mine.tcId), 'PUT')).toHaveLength(1)
     expect(page.floors()).toEqual(['1楼', '2楼', '3楼'])
