@@ -47,7 +47,7 @@ import {
 import { sampleFigures, sampleShownMedals, type SampleFigures, type SampleMedal } from './data/fame'
 import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } from './data/course-viewer'
 import { sampleGroups, type GroupData } from './data/groups'
-import { sampleKnow, type KnowData } from './data/know'
+import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -145,7 +145,7 @@ export function createDb(): Db {
     pointBalances: samplePointBalances(),
     pointsBills: [],
     uploads: sampleFiles(),
-    sns: { ...sampleSns(), ...sampleKnowledgeSns() },
+    sns: { ...sampleSns(), ...sampleKnowledgeSns(), ...sampleAnswerLikes(sampleKnow()) },
     homeCounts: sampleHomeCounts(),
     knowledge: knowledgeData(),
     ...personalData(),

@@ -18,6 +18,7 @@ import { fameHandlers } from './fame'
 import { courseViewerHandlers } from './course-viewer'
 import { groupHandlers } from './groups'
 import { knowHandlers } from './know'
+import { knowDetailHandlers } from './know-detail'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -39,4 +40,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...courseViewerHandlers(ctx),
   ...groupHandlers(ctx),
   ...knowHandlers(ctx),
+  ...knowDetailHandlers(ctx),
 ]
