@@ -288,17 +288,17 @@ const PLANNED: QuestionPlan[] = [
     age: 8 * 1440,
     asker: LEARNER,
     kcaId: 113,
-    answers: 12,
+    answers: 9,
     content: '<p>客户问我们和竞品的区别，我只能说出价格，<i>功能</i>上的差异讲不清楚。</p>',
     files: [picture(5301, 'competitor-table.svg')],
     answerPlans: {
-      11: { content: LONG_ANSWER, files: [picture(5302, 'pricing-sheet.svg')] },
-      10: { discussion: 25 },
-      9: {
+      8: { content: LONG_ANSWER, files: [picture(5302, 'pricing-sheet.svg')] },
+      7: { discussion: 25 },
+      6: {
         content: '<p>先看<b>三点</b>：</p><ul><li>部署方式</li><li>数据安全</li><li>售后响应</li></ul>',
         discussion: 2,
       },
-      8: { files: [picture(5303, 'competitor-table.svg'), picture(5304, 'pricing-sheet.svg')] },
+      5: { files: [picture(5303, 'competitor-table.svg'), picture(5304, 'pricing-sheet.svg')] },
     },
   },
   {

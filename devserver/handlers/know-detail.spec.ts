@@ -91,10 +91,10 @@ describe('question detail', () => {
 describe('answer pages', () => {
   it('pages ten answers newest first, the best answer apart, and an empty page past the end', async () => {
     const { answers, detail } = signedIn()
-    const [first, second, past] = [await answers(3010), await answers(3010, 2), await answers(3010, 3)]
-    expect([first.results.length, second.results.length, past.results.length]).toEqual([10, 2, 0])
-    expect(first.totalRecord).toBe(12)
-    expect(first.results[0].id).toBe(301012)
+    const pages = [await answers(3006), await answers(3006, 3), await answers(3006, 4)]
+    expect(pages.map((p) => p.results.length)).toEqual([10, 10, 0])
+    expect(pages[0]).toMatchObject({ totalRecord: 30, totalPage: 3 })
+    expect(pages[0]!.results[0]!.id).toBe(300630)
     const solved = await answers(3004)
     expect(solved.results.map((a) => a.id)).not.toContain((await detail(3004)).bestAnswer?.id)
   })
@@ -102,10 +102,10 @@ describe('answer pages', () => {
   it('tells the viewer what each answer holds: likes, discussion, pictures, the best-answer right', async () => {
     const { answers } = signedIn()
     const rows = (await answers(3010)).results
-    const long = rows.find((a) => a.id === 301012)!
+    const long = rows.find((a) => a.id === 301009)!
     expect(long.content.length).toBeGreaterThan(180)
     expect(long.fileList).toHaveLength(1)
-    expect(rows.find((a) => a.id === 301011)!.discussCount).toBe(25)
+    expect(rows.find((a) => a.id === 301008)!.discussCount).toBe(25)
     expect(rows.every((a) => a.rightIndType === true)).toBe(true)
     expect(rows.some((a) => a.likeCount === 0)).toBe(true)
     expect(rows[0]!.regUser).toEqual({
@@ -133,7 +133,7 @@ describe('best answer', () => {
     ['the asker, with the question id as a number', 'learner', { queId: 3010, answerId: 301005 }, 400],
     ['the asker, on a solved question', 'learner', { queId: '3005', answerId: 300502 }, 403],
     ['the asker, with an answer of another question', 'learner', { queId: '3010', answerId: 300401 }, 404],
-  ])('%s: %s', async (_, name, body, status) => {
+  ])('%s as %s', async (_, name, body, status) => {
     const { send, detail } = signedIn(name)
     expect((await send('POST', '/app/api/trainee/know/optimal', body)).status).toBe(status)
     const question = await detail(3010)
@@ -158,7 +158,7 @@ describe('answering', () => {
     ['2000 units', answer('3001', '答'.repeat(1000)), 200],
     ['the question id as a number', { ...answer('3001', '好'), questionId: 3001 }, 400],
     ['a solved question', answer('3004', '好'), 403],
-  ])('%s: %s', async (_, body, status) => {
+  ])('%s', async (_, body, status) => {
     expect((await signedIn().send('POST', '/app/api/trainee/know/save/answer', body)).status).toBe(status)
   })
 })
@@ -167,17 +167,17 @@ describe('deleting an answer', () => {
   it.each([
     ['the asker', 'learner', 200],
     ['another user', 'supervisor', 403],
-  ])('%s: %s', async (_, name, status) => {
+  ])('%s as %s', async (_, name, status) => {
     const { send, answers } = signedIn(name)
-    expect((await send('DELETE', '/app/api/trainee/know/answer/301012')).status).toBe(status)
-    expect((await answers(3010)).totalRecord).toBe(status === 200 ? 11 : 12)
+    expect((await send('DELETE', '/app/api/trainee/know/answer/301009')).status).toBe(status)
+    expect((await answers(3010)).totalRecord).toBe(status === 200 ? 8 : 9)
   })
 })
 
 describe('discussion', () => {
   it('pages 25 entries by ten, newest first, and has none for answer 0', async () => {
     const { discussion } = signedIn()
-    const pages = [await discussion(301011), await discussion(301011, 2), await discussion(301011, 3)]
+    const pages = [await discussion(301008), await discussion(301008, 2), await discussion(301008, 3)]
     expect(pages.map((p) => p.results.length)).toEqual([10, 10, 5])
     expect(pages[0]).toMatchObject({ totalRecord: 25, totalPage: 3 })
     expect(pages[0]!.results[0]!.title).toContain('（25）')
@@ -188,17 +188,17 @@ describe('discussion', () => {
 
   it('saves an entry to the answer itself and one replying to a user', async () => {
     const { send, discussion } = signedIn()
-    expect((await send('POST', '/app/api/trainee/know/save/discuss', entry(301010, 0, '同意'))).status).toBe(200)
-    expect((await send('POST', '/app/api/trainee/know/save/discuss', entry(301010, 1002, '收到'))).status).toBe(200)
-    const [reply, own] = (await discussion(301010)).results
+    expect((await send('POST', '/app/api/trainee/know/save/discuss', entry(301006, 0, '同意'))).status).toBe(200)
+    expect((await send('POST', '/app/api/trainee/know/save/discuss', entry(301006, 1002, '收到'))).status).toBe(200)
+    const [reply, own] = (await discussion(301006)).results
     expect(reply).toMatchObject({ title: '收到', replyUserName: '周衡', regUserDetailVO: { usrEntId: 1001 } })
     expect(own).toMatchObject({ title: '同意', replyUserName: '' })
   })
 
   it.each([
     ['an unknown answer', entry(999, 0, '好'), 404],
-    ['a reply id as text', { ...entry(301010, 0, '好'), replyId: '0' }, 400],
-    ['an empty text', entry(301010, 0, ''), 400],
+    ['a reply id as text', { ...entry(301006, 0, '好'), replyId: '0' }, 400],
+    ['an empty text', entry(301006, 0, ''), 400],
   ])('refuses %s', async (_, body, status) => {
     expect((await signedIn().send('POST', '/app/api/trainee/know/save/discuss', body)).status).toBe(status)
   })

@@ -77,7 +77,6 @@ const STILL_UNAVAILABLE = [
   '/knowledge/mySharing',
   '/addShare',
   '/editShare',
-  '/knowDetail/:type/:id',
   '/addQuestion',
   '/modifyQuestion/:id',
   '/circle/home',
