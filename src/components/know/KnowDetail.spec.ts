@@ -567,6 +567,37 @@ describe("the asker's choices", () => {
     expect(text(screen(), '.question-block__count')).toBe('2条回复')
   })
 
+  it.each<[string, string, string]>([
+    ['the best answer', '/app/api/trainee/know/optimal', '.answer-row__best'],
+    ['the deletion of an answer', '/app/api/trainee/know/answer/3', '.answer-row__delete'],
+  ])('%s is sent once while its request is on its way', async (_, path, control) => {
+    useQuestions(open3())
+    const { tap } = await open(100)
+    stand.fail({ path, kind: 'delay', ms: 500 })
+    for (let i = 0; i < 2; i += 1) {
+      await tap(control)
+      answerDialog(true)
+      await settle()
+    }
+    await settle(500)
+    expect(sent(path)).toHaveLength(1)
+  })
+
+  it('the question is deleted once while its request is on its way', async () => {
+    useQuestions(open3())
+    const { tap } = await open(100)
+    stand.fail({ path: '/app/api/trainee/know/question/100', kind: 'delay', ms: 500 })
+    await tap('.know-detail__more')
+    for (let i = 0; i < 2; i += 1) {
+      ;(document.querySelector('.van-action-sheet__item') as HTMLElement).click()
+      await settle()
+      answerDialog(true)
+      await settle()
+    }
+    await settle(500)
+    expect(sent('/app/api/trainee/know/question/100')).toHaveLength(1)
+  })
+
   it('deleting the question lands on my questions with the area started afresh', async () => {
     useQuestions(open3())
     const { tap, path, pinia, router } = await open(100)
