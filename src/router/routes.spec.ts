@@ -67,7 +67,6 @@ const STILL_UNAVAILABLE = [
   '/knowledge/knowledgeRanking',
   '/knowledge/mySharing',
   '/editShare',
-  '/knowDetail/:type/:id',
   '/addQuestion',
   '/modifyQuestion/:id',
   '/circle/activity/:wcId',

@@ -230,7 +230,7 @@ export const routes: RouteRecordRaw[] = [
       { path: 'myHelpQuestion', component: screen(() => import('@/components/know/MyHelpQuestion.vue')) },
     ],
   },
-  { path: '/knowDetail/:type/:id', component: unavailable('KnowDetail') },
+  { path: '/knowDetail/:type/:id', component: screen(() => import('@/components/know/KnowDetail.vue')) },
   { path: '/addQuestion', component: unavailable('AddQuestion') },
   { path: '/modifyQuestion/:id', component: unavailable('ModifyQuestion') },
 
