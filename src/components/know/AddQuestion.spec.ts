@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { settle } from '@/components/course/testing'
 import { useConfigStore } from '@/stores/config'
 import AddQuestion from './AddQuestion.vue'
@@ -7,6 +7,9 @@ import { KNOW_INDEX } from './keepAlive'
 import { LEVEL_ONE, levelTwo } from './testing'
 
 const { stand, open } = useFormScreens()
+
+// The editor's code comes on demand; loaded once ahead, so that no test waits on the first load.
+beforeAll(() => import('@/components/common/RichTextEditor.vue'))
 
 const ASK = '/app/api/trainee/know'
 const FILE = '/app/api/file'
