@@ -20,6 +20,7 @@ import { groupHandlers } from './groups'
 import { knowHandlers } from './know'
 import { circleHandlers } from './circles'
 import { examHandlers } from './exam'
+import { dashboardHandlers } from './dashboard'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -43,4 +44,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...knowHandlers(ctx),
   ...circleHandlers(ctx),
   ...examHandlers(ctx),
+  ...dashboardHandlers(ctx),
 ]
