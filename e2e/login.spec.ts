@@ -211,6 +211,8 @@ test.describe('inside the shell', () => {
     await expect(page).toHaveURL(/#\/home$/)
     await page.getByRole('button', { name: await text(page, 'home_title_6') }).click()
     await expect(page).toHaveURL(/#\/circle\/home$/)
+    // The home screen slides out with its bar; the user taps the bar that stays.
+    await expect(page.locator('.slide-fade-leave-active')).toHaveCount(0)
     await page.getByRole('button', { name: await text(page, 'personal_my') }).click()
     await expect(page).toHaveURL(/#\/personal\/[^/]+$/)
     const bindings = await page.evaluate(
