@@ -107,6 +107,13 @@ describe('the notice ticker', () => {
     expect(at(home)).toEqual({ path: '/announceDetail/3105' })
   })
 
+  it('turns to the next notice after three seconds, and a tap opens the one shown', async () => {
+    const home = await open('/home')
+    await settle(3100)
+    await home.tap('[data-block="notices"]')
+    expect(at(home)).toEqual({ path: '/announceDetail/3102' })
+  })
+
   it('is away without notices', async () => {
     stand.db.dashboard.notices = []
     const home = await open('/home')
