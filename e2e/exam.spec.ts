@@ -117,8 +117,12 @@ test.describe('taking a test', () => {
     await page.clock.runFor(90 * 60 * 1000)
     const notice = page.getByRole('dialog').filter({ hasText: t('exam_tips_1') })
     await expect(notice).toBeVisible()
+    // The last save may reach the server just after the notice shows.
+    const lastSave = async () =>
+      ((await stand.requests(SAVE)).filter((r) => r.method === 'POST').at(-1)?.body as { remainingTime: number })
+        .remainingTime
+    await expect.poll(lastSave).toBe(0)
     const saves = (await stand.requests(SAVE)).filter((r) => r.method === 'POST')
-    expect((saves.at(-1)!.body as { remainingTime: number }).remainingTime).toBe(0)
 
     await notice.getByRole('button', { name: t('sure') }).click()
     await expect(page).toHaveURL(/#\/testingReport\/501\/7501\/80111\?attemptNbr=2$/)

@@ -199,12 +199,16 @@ test.describe('inside the shell', () => {
     stand,
   }) => {
     await shell()
+    await page.clock.install()
     await page.goto('/')
     await signIn(page, 'learner', 'learner123')
     await expect(page).toHaveURL(/#\/home$/)
     await stand.fail({ path: '/app/api/user/current', kind: 'expired' })
     await page.evaluate(() => window.__client.http().get('/app/api/user/current'))
     await page.getByRole('button', { name: await text(page, 'sure') }).click()
+    await expect(page).toHaveURL(/#\/loginIndex$/)
+    // The notice's own return to the login screen is still pending; it comes before the new sign-in.
+    await page.clock.runFor(3000)
     await expect(page).toHaveURL(/#\/loginIndex$/)
 
     await signIn(page, 'learner', 'learner123')
