@@ -61,6 +61,7 @@ import { sampleExams, type ExamData } from './data/exam'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
+import { sampleDashboard, type DashboardData } from './data/dashboard'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -145,6 +146,8 @@ export interface Db {
   voting: VotingData
   /** Questionnaires of survey modules, the surveys given to each user and the answers received */
   questionnaire: QuestionnaireData
+  /** The home page's banners, notices, learning, recommendations, lecturers, medal reminders and point tasks */
+  dashboard: DashboardData
 }
 
 export function createDb(): Db {
@@ -200,6 +203,7 @@ function personalData() {
     exam: sampleExams(),
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),
+    dashboard: sampleDashboard(),
   }
 }
 

@@ -27,6 +27,7 @@ import { votingHandlers } from './voting'
 import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
 import { knowDetailHandlers } from './know-detail'
+import { dashboardHandlers } from './dashboard'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -57,4 +58,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...questionnaireHandlers(ctx),
   ...evaluationHandlers(ctx),
   ...knowDetailHandlers(ctx),
+  ...dashboardHandlers(ctx),
 ]

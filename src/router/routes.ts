@@ -123,20 +123,20 @@ export const routes: RouteRecordRaw[] = [
   },
 
   // Home, search and messages
-  { path: '/home/userTask/:userEntId', component: unavailable('UserTaskList') },
+  { path: '/home/userTask/:userEntId', component: screen(() => import('@/components/home/UserTaskList.vue')) },
   { path: '/LearningCalendar', component: unavailable('LearningCalendar') },
   {
     path: '/home',
     name: 'home',
-    component: unavailable('home', { bottomBar: true }),
-    children: [{ path: '', name: 'homeIndex', component: unavailable('homeIndex') }],
+    component: screen(() => import('@/components/home/Home.vue')),
+    children: [{ path: '', name: 'homeIndex', component: screen(() => import('@/components/home/HomeIndex.vue')) }],
   },
-  { path: '/find/:encId', component: unavailable('findNav', { bottomBar: true }) },
+  { path: '/find/:encId', component: screen(() => import('@/components/find/FindNav.vue')) },
   { path: '/messageNotification', component: unavailable('NewMessage') },
   { path: '/messageDetail/:msgId/:isRead', component: unavailable('NewMessageDetail') },
   { path: '/publish', component: unavailable('Publish') },
   { path: '/search', component: unavailable('FreshSearch') },
-  { path: '/todolist', component: unavailable() },
+  { path: '/todolist', component: screen(() => import('@/components/home/TodoList.vue')) },
 
   // Learning centre
   { path: '/courseLeaderboard', component: unavailable('CourseLeaderboard') },
