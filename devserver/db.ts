@@ -57,6 +57,7 @@ import { sampleGroups, type GroupData } from './data/groups'
 import { sampleKnow, type KnowData } from './data/know'
 import { sampleCircles, type CircleData } from './data/circles'
 import { sampleExams, type ExamData } from './data/exam'
+import { sampleAlbums, type AlbumData } from './data/albums'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -133,6 +134,8 @@ export interface Db {
   circles: CircleData
   /** Test papers, unfinished attempts in the cache and marked attempts */
   exam: ExamData
+  /** Photo albums of the circles and their pictures */
+  albums: AlbumData
 }
 
 export function createDb(): Db {
@@ -184,6 +187,7 @@ function personalData() {
     know: sampleKnow(),
     circles: sampleCircles(),
     exam: sampleExams(),
+    albums: sampleAlbums(),
   }
 }
 

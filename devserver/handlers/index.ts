@@ -21,6 +21,7 @@ import { knowHandlers } from './know'
 import { circleHandlers } from './circles'
 import { examHandlers } from './exam'
 import { instructorHandlers } from './instructors'
+import { albumHandlers } from './albums'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -45,4 +46,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...circleHandlers(ctx),
   ...examHandlers(ctx),
   ...instructorHandlers(ctx),
+  ...albumHandlers(ctx),
 ]
