@@ -54,10 +54,14 @@ import {
 import { sampleFigures, sampleShownMedals, type SampleFigures, type SampleMedal } from './data/fame'
 import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } from './data/course-viewer'
 import { sampleGroups, type GroupData } from './data/groups'
-import { sampleKnow, type KnowData } from './data/know'
 import { sampleCircles, type CircleData } from './data/circles'
+import { sampleTopicSns, sampleTopics, type TopicData } from './data/topics'
+import { sampleTeams, type TeamData } from './data/teams'
 import { sampleExams, type ExamData } from './data/exam'
 import { sampleAlbums, type AlbumData } from './data/albums'
+import { sampleVoting, type VotingData } from './data/voting'
+import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
+import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -132,10 +136,18 @@ export interface Db {
   know: KnowData
   /** Circle tags, circles with their members, banners and feeds */
   circles: CircleData
+  /** Circle topic tags, topics and their comments; likes and collections sit with the others */
+  topics: TopicData
+  /** Knowledge teams of the circles with their members and document trees */
+  teams: TeamData
   /** Test papers, unfinished attempts in the cache and marked attempts */
   exam: ExamData
   /** Photo albums of the circles and their pictures */
   albums: AlbumData
+  /** Public votes and the training centre's votes, with their stored responses */
+  voting: VotingData
+  /** Questionnaires of survey modules, the surveys given to each user and the answers received */
+  questionnaire: QuestionnaireData
 }
 
 export function createDb(): Db {
@@ -164,7 +176,7 @@ export function createDb(): Db {
     pointBalances: samplePointBalances(),
     pointsBills: [],
     uploads: sampleFiles(),
-    sns: { ...sampleSns(), ...sampleKnowledgeSns() },
+    sns: { ...sampleSns(), ...sampleKnowledgeSns(), ...sampleTopicSns(), ...sampleAnswerLikes(sampleKnow()) },
     homeCounts: sampleHomeCounts(),
     knowledge: knowledgeData(),
     ...personalData(),
@@ -186,8 +198,12 @@ function personalData() {
     groups: sampleGroups(),
     know: sampleKnow(),
     circles: sampleCircles(),
+    topics: sampleTopics(),
+    teams: sampleTeams(sampleCircles()),
     exam: sampleExams(),
     albums: sampleAlbums(),
+    voting: sampleVoting(),
+    questionnaire: sampleQuestionnaireData(),
   }
 }
 

@@ -70,7 +70,7 @@ export function pagingOf(url: URL, defaultSize: number): { pageNo: number; pageS
   return { pageNo, pageSize }
 }
 
-function memberRow(db: Db, usrEntId: number, role: string) {
+export function memberRow(db: Db, usrEntId: number, role: string) {
   const user = db.users.find((u) => u.usrEntId === usrEntId)
   if (user)
     return {

@@ -202,6 +202,23 @@ describe('a refresh without rows', () => {
   })
 })
 
+describe('a reload that keeps the rows', () => {
+  it.each<[string, Page<string>, string[], number]>([
+    ['page 1 of the new filter replaces them', { rows: ['c'], total: 1 }, ['c'], 1],
+    ['an empty new filter empties them, whatever keepRowsOnEmptyRefresh says', { rows: [], total: 0 }, [], 0],
+  ])('shows the old rows and count while it loads; %s', async (_, second, shown, count) => {
+    let answer: (page: Page<string>) => void = () => {}
+    const replies = [Promise.resolve({ rows: ['a', 'b'], total: 2 }), new Promise<Page<string>>((r) => (answer = r))]
+    const list = usePagedList<string>(() => replies.shift()!, { keepRowsOnEmptyRefresh: true })
+    await list.reload()
+    const reloaded = list.reload({ keepRows: true })
+    expect([list.rows.value, list.total.value, list.loading.value]).toEqual([['a', 'b'], 2, true])
+    answer(second)
+    await reloaded
+    expect([list.rows.value, list.total.value, list.loading.value]).toEqual([shown, count, false])
+  })
+})
+
 describe('page counting', () => {
   // A fetcher that ignores its signal, as a screen's may: dropping must not rest on aborting.
   function pagesOf(replies: Array<Page<number>>) {

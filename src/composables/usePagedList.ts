@@ -11,7 +11,8 @@ import type { PagedResults, PagedRows } from '@/api/types'
  *     getList({ pageNo, pageSize: 10 }, signal).then(fromResults))
  *   <ViewScroll :on-top-loading="onTopLoading" @on-pulldown-loading="refresh" @on-scroll-bottom="nextPage">
  *
- * - `reload()`: page 1 at once, rows emptied first (first load, tab, filter or search change).
+ * - `reload()`: page 1 at once, rows emptied first (first load, tab, filter or search change);
+ *   `reload({ keepRows: true })` leaves the rows shown until page 1 replaces them.
  * - `refresh()`: pull-down; the refresh-finished flag drops, page 1 follows `refreshDelay` (900 ms)
  *   later and replaces the rows when it arrives.
  * - `nextPage()`: bottom; the fetching latch is taken at once, before the `nextDelay` (100 ms) wait,
@@ -54,6 +55,11 @@ export interface PagedListOptions {
   onError?: (error: unknown) => void
 }
 
+export interface ReloadOptions {
+  /** The rows and their count stay on screen until page 1 replaces them. */
+  keepRows?: boolean
+}
+
 export interface PagedList<T> {
   rows: ShallowRef<T[]>
   /** The last page loaded (0 before the first reply). */
@@ -71,7 +77,7 @@ export interface PagedList<T> {
   finished: Readonly<Ref<boolean>>
   /** A reply has arrived since the last reload. */
   loaded: Readonly<Ref<boolean>>
-  reload(): Promise<void>
+  reload(options?: ReloadOptions): Promise<void>
   refresh(): Promise<void>
   nextPage(): Promise<void>
   /** Drops every request and wait under way, e.g. when the screen is left. */
@@ -119,7 +125,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     return generation
   }
 
-  async function load(page: number, mine: number, replace: boolean): Promise<void> {
+  async function load(page: number, mine: number, replace: boolean, keepOnEmpty = false): Promise<void> {
     const own = new AbortController()
     controller = own
     loading.value = true
@@ -138,8 +144,8 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     if (mine !== generation) return
     controller = undefined
     const pageRows = Array.isArray(reply?.rows) ? reply.rows : []
-    // A reload has emptied the rows already, so only a refresh can keep any.
-    const keep = replace && pageRows.length === 0 && options.keepRowsOnEmptyRefresh
+    // Only a refresh keeps rows: an empty page 1 of a reload is the new list's answer.
+    const keep = replace && pageRows.length === 0 && keepOnEmpty
     if (!keep) rows.value = replace ? pageRows : [...rows.value, ...pageRows]
     pageNo.value = page
     const records = count(reply?.total)
@@ -157,11 +163,13 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     onFetching.value = finished.value && !options.pastEnd
   }
 
-  function reload(): Promise<void> {
+  function reload({ keepRows = false }: ReloadOptions = {}): Promise<void> {
     const mine = supersede()
-    rows.value = []
+    if (!keepRows) {
+      rows.value = []
+      total.value = 0
+    }
     pageNo.value = 0
-    total.value = 0
     totalPage.value = undefined
     finished.value = false
     loaded.value = false
@@ -178,7 +186,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     await wait(refreshDelay)
     if (mine !== generation) return
     finished.value = false
-    await load(1, mine, true)
+    await load(1, mine, true, options.keepRowsOnEmptyRefresh)
   }
 
   async function nextPage(): Promise<void> {

@@ -86,19 +86,20 @@ describe('deleteFile', () => {
 })
 
 describe('uploadFile', () => {
-  it('sends the one part "file" and gives the stored path', async () => {
-    const url = await uploadFile(file('shot.png', 'image/png'))
+  it('sends the one part "file" and resolves to the stored path', async () => {
+    const url = await uploadFile(file('team.png', 'image/png'))
     const request = stand.log.at(-1)!
     expect(request).toMatchObject({ method: 'POST', path: '/app/api/file' })
-    expect(String(request.body)).toContain('name="file"; filename="shot.png"')
+    expect(String(request.body).match(/; name="/g)).toHaveLength(1)
+    expect(String(request.body)).toContain('name="file"; filename="team.png"')
     expect(url).toMatch(/^\/upload\/file\/\d+\.png$/)
   })
 
   it.each([
-    ['an error status', { kind: 'status' as const, status: 500 }],
-    ['a reply naming no stored file', { kind: 'status' as const, status: 200, body: { message: 'FAIL', url: '' } }],
-  ])('fails on %s', async (_, fault) => {
+    ['an HTTP failure', { kind: 'status' as const }],
+    ['a reply without a path', { kind: 'status' as const, status: 200, body: { message: 'FAIL', url: '' } }],
+  ])('rejects on %s', async (_, fault) => {
     stand.fail({ path: '/app/api/file', ...fault })
-    await expect(uploadFile(file('shot.png', 'image/png'))).rejects.toThrow()
+    await expect(uploadFile(file('team.png', 'image/png'))).rejects.toBeTruthy()
   })
 })

@@ -93,14 +93,14 @@ export async function clearInvalidModuleTemplate(module: string): Promise<void> 
 }
 
 /**
- * The general file upload: one part "file". Resolves to the stored file's server-relative path;
- * a reply that names no stored file counts as a failure.
+ * Stores one file through the general upload; resolves to its server-relative path. A reply
+ * without a path is a failure too.
  */
 export async function uploadFile(file: Blob, fileName?: string): Promise<string> {
   const form = new FormData()
   if (fileName === undefined) form.append('file', file)
   else form.append('file', file, fileName)
   const reply = (await http().post<UploadResult | '' | null>('/app/api/file', form)).data
-  if (!reply || typeof reply !== 'object' || !reply.url) throw new Error('The upload stored no file')
+  if (!reply || typeof reply !== 'object' || !reply.url) throw new Error('the file was not stored')
   return reply.url
 }
