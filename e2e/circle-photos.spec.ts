@@ -19,8 +19,8 @@ const confirmDialog = (page: Page) => page.locator('.van-dialog:visible')
 const tiles = (page: Page) => page.locator('.photo-list__tile')
 const pictures = (page: Page) => page.locator('.photo-detail__tile')
 const menuEntry = async (page: Page, entry: string) => {
-  await page.locator('.photo-menu__control').click()
-  await page.locator('.photo-menu').getByText(entry, { exact: true }).click()
+  await page.locator('.header-menu__icon').click()
+  await page.locator('.header-menu__list').getByText(entry, { exact: true }).click()
 }
 
 /** Opens a circle's albums the way a user does: the circle page, then its albums section. */
@@ -188,7 +188,7 @@ test.describe('circle albums', () => {
     await openAlbums(page, 2003)
     await expect(tiles(page)).toHaveCount(2)
     await expect(page.locator('.photo-list__tab')).toHaveText([t('circle_photo_3'), t('circle_photo_4')])
-    await expect(page.locator('.photo-menu__control')).toHaveCount(0)
+    await expect(page.locator('.header-menu__icon')).toHaveCount(0)
   })
 
   test('the user’s own pictures offer every album of the circle as a target', async ({ page, stand }) => {
@@ -197,9 +197,9 @@ test.describe('circle albums', () => {
     await expect(page).toHaveURL(/#\/circle\/photo\/photoDetail\?wcaWcId=2002&isMyImg=true$/)
     await expect(page.locator('.photo-detail .van-nav-bar__title')).toHaveText(t('circle_photo_4'))
     await expect(pictures(page)).toHaveCount(20)
-    await page.locator('.photo-menu__control').click()
-    await expect(page.locator('.photo-menu li')).toHaveText([t('circle_photo_14')])
-    await page.locator('.photo-menu li').click()
+    await page.locator('.header-menu__icon').click()
+    await expect(page.locator('.header-menu__list li')).toHaveText([t('circle_photo_14')])
+    await page.locator('.header-menu__list li').click()
     await pictures(page).first().click()
     await page.getByRole('button', { name: t('circle_photo_12') }).click()
     await expect(page.locator('.van-action-sheet__name')).toHaveText([

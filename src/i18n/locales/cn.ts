@@ -775,7 +775,6 @@ export default {
   circle_photo_21: '确定删除该相册吗？相册中的图片将一并删除。',
   circle_photo_22: '相册已删除',
   circle_photo_23: '选择图片（最多9张）',
-  circle_photo_menu: '更多',
   circle_photo_uploading: '上传中...',
   circle_photo_upload_failed: '上传失败，点击重试',
   circle_photo_upload_unsent: '有图片上传失败，请点击重试或删除后再确定',

@@ -779,7 +779,6 @@ export default {
   circle_photo_21: 'Delete this album? Its pictures are deleted with it.',
   circle_photo_22: 'Album deleted',
   circle_photo_23: 'Pictures (up to 9)',
-  circle_photo_menu: 'More',
   circle_photo_uploading: 'Uploading...',
   circle_photo_upload_failed: 'Failed, tap to retry',
   circle_photo_upload_unsent: 'A picture did not upload: tap it to retry, or remove it, then tap OK again',

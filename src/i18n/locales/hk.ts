@@ -775,7 +775,6 @@ export default {
   circle_photo_21: '確定刪除該相冊嗎？相冊中的圖片將一併刪除。',
   circle_photo_22: '相冊已刪除',
   circle_photo_23: '選擇圖片（最多9張）',
-  circle_photo_menu: '更多',
   circle_photo_uploading: '上傳中...',
   circle_photo_upload_failed: '上傳失敗，點擊重試',
   circle_photo_upload_unsent: '有圖片上傳失敗，請點擊重試或刪除後再確定',

@@ -30,16 +30,17 @@ async function page(path: string, user = 'learner') {
   const screen = await open(user, path)
   const w = screen.wrapper
   const tiles = () => w.findAll('.photo-detail__tile')
+  // The menu opens over the whole page.
+  const entries = () => [...document.querySelectorAll<HTMLElement>('.header-menu__list li')]
   const menu = async () => {
-    await w.find('.photo-menu__control').trigger('click')
-    return w.findAll('.photo-menu li').map((item) => item.text())
+    await w.find('.header-menu__icon').trigger('click')
+    return entries().map((item) => item.textContent?.trim())
   }
   const choose = async (entry: string) => {
-    if (!w.find('.photo-menu').exists()) await w.find('.photo-menu__control').trigger('click')
-    await w
-      .findAll('.photo-menu li')
-      .find((item) => item.text() === entry)!
-      .trigger('click')
+    if (entries().length === 0) await w.find('.header-menu__icon').trigger('click')
+    entries()
+      .find((item) => item.textContent?.trim() === entry)!
+      .click()
     await settle()
   }
   const confirm = async () => {

@@ -88,17 +88,19 @@ describe('the create menu', () => {
     ['', false],
   ] as Array<[CircleRole, boolean]>)('for the role "%s" is shown: %s', async (role, shown) => {
     const screen = await list(2002, role)
-    expect(screen.wrapper.find('.photo-menu__control').exists()).toBe(shown)
+    expect(screen.wrapper.find('.header-menu__icon').exists()).toBe(shown)
     expect(screen.wrapper.findAll('.photo-list__tab').map((tab) => tab.text())).toEqual(['相册', '我的图片'])
   })
 
   it('opens the album form for the circle; its layer closes it', async () => {
     const screen = await list(2002)
-    await screen.wrapper.find('.photo-menu__control').trigger('click')
-    await screen.wrapper.find('[data-test="menu-layer"]').trigger('click')
-    expect(screen.wrapper.find('.photo-menu').exists()).toBe(false)
-    await screen.wrapper.find('.photo-menu__control').trigger('click')
-    await screen.wrapper.find('.photo-menu li').trigger('click')
+    await screen.wrapper.find('.header-menu__icon').trigger('click')
+    document.querySelector<HTMLElement>('.header-menu__layer')!.click()
+    await settle()
+    expect(document.querySelector('.header-menu__list')).toBeNull()
+    await screen.wrapper.find('.header-menu__icon').trigger('click')
+    expect(document.querySelector('.header-menu__list')?.textContent?.trim()).toBe('创建相册')
+    document.querySelector<HTMLElement>('.header-menu__list li')!.click()
     await settle()
     expect(screen.route().fullPath).toBe('/circle/photo/addPhoto?wcaWcId=2002')
   })
