@@ -58,6 +58,7 @@ import { sampleCircles, type CircleData } from './data/circles'
 import { sampleTopicSns, sampleTopics, type TopicData } from './data/topics'
 import { sampleTeams, type TeamData } from './data/teams'
 import { sampleExams, type ExamData } from './data/exam'
+import { sampleAlbums, type AlbumData } from './data/albums'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
@@ -142,6 +143,8 @@ export interface Db {
   teams: TeamData
   /** Test papers, unfinished attempts in the cache and marked attempts */
   exam: ExamData
+  /** Photo albums of the circles and their pictures */
+  albums: AlbumData
   /** Public votes and the training centre's votes, with their stored responses */
   voting: VotingData
   /** Questionnaires of survey modules, the surveys given to each user and the answers received */
@@ -201,6 +204,7 @@ function personalData() {
     topics: sampleTopics(),
     teams: sampleTeams(sampleCircles()),
     exam: sampleExams(),
+    albums: sampleAlbums(),
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),
     dashboard: sampleDashboard(),

@@ -23,6 +23,7 @@ import { topicHandlers } from './topics'
 import { teamHandlers } from './teams'
 import { examHandlers } from './exam'
 import { instructorHandlers } from './instructors'
+import { albumHandlers } from './albums'
 import { votingHandlers } from './voting'
 import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
@@ -54,6 +55,7 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...teamHandlers(ctx),
   ...examHandlers(ctx),
   ...instructorHandlers(ctx),
+  ...albumHandlers(ctx),
   ...votingHandlers(ctx),
   ...questionnaireHandlers(ctx),
   ...evaluationHandlers(ctx),
