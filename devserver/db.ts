@@ -57,6 +57,7 @@ import { sampleGroups, type GroupData } from './data/groups'
 import { sampleKnow, type KnowData } from './data/know'
 import { sampleCircles, type CircleData } from './data/circles'
 import { sampleExams, type ExamData } from './data/exam'
+import { sampleMapEnrolments, sampleMapModuleFacts, sampleStudyMaps, withStudyMapExams } from './data/study-maps'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 
@@ -72,7 +73,7 @@ export interface Db {
   courseItems: SampleCourseItem[]
   /** The training catalogue the learning items are filed under */
   trainingCatalog: SampleTrainingNode[]
-  /** Course records 501–512 (their contents: the contents data) */
+  /** Course records 501–512 (their contents: the contents data) and study maps 520–530 */
   courses: SampleCourse[]
   /** Every user's applications */
   enrolments: SampleEnrolment[]
@@ -149,9 +150,9 @@ export function createDb(): Db {
     headTitles: sampleHeadTitles(),
     courseItems: sampleCatalogItems(),
     trainingCatalog: sampleTrainingCatalog(),
-    courses: withCourseContents(sampleCourses()),
-    enrolments: [...sampleEnrolments(), ...sampleContentEnrolments()],
-    moduleLaunch: { facts: sampleModuleFacts() },
+    courses: [...withCourseContents(sampleCourses()), ...sampleStudyMaps()],
+    enrolments: [...sampleEnrolments(), ...sampleContentEnrolments(), ...sampleMapEnrolments()],
+    moduleLaunch: { facts: { ...sampleModuleFacts(), ...sampleMapModuleFacts() } },
     courseRatings: sampleRatings(),
     courseSns: sampleCourseSns(),
     courseNotices: sampleNotices(),
@@ -189,7 +190,7 @@ function personalData() {
     groups: sampleGroups(),
     know: sampleKnow(),
     circles: sampleCircles(),
-    exam: sampleExams(),
+    exam: withStudyMapExams(sampleExams()),
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),
   }
