@@ -59,7 +59,6 @@ const STILL_UNAVAILABLE = [
   '/nodelist/:id',
   '/courseList/:pfsId/:psiUgrId',
   '/studyMap',
-  '/studyMapDetail',
   '/knowledge/special',
   '/konwledgeDetail',
   '/knowledge',
