@@ -193,6 +193,12 @@ describe('the number grid, the picture map and the list', () => {
       (m) => (m.mapCourseDetailDTO.aimStencilInd = 2),
       { picture: false, list: false },
     ],
+    [
+      'no layout at all shows neither',
+      MAP.list,
+      (m) => Object.assign(m.mapCourseDetailDTO, { aimStencilInd: null }),
+      { picture: false, list: false },
+    ],
   ])('%s', async (_, itmId, edit, shown) => {
     await open(itmId, { edit })
     expect(document.querySelector('[data-test="grid"]')).not.toBeNull()

@@ -42,7 +42,6 @@ export function useStudyMap() {
   const mapListData = shallowRef<MapCheckpoint[]>([])
   const level = shallowRef<MapCheckpoint[][]>([])
   const mapDetail = computed(() => mapData.value.mapCourseDetailDTO ?? {})
-  const mapType = computed(() => mapDetail.value.gameMapId ?? 0)
   const type = computed(() => mapDetail.value.aimEntryModeInd ?? 0)
   const tkhId = ref<number | string | null>(0)
   const hasApply = ref<unknown>(false)
@@ -147,7 +146,6 @@ export function useStudyMap() {
     mapListData,
     level,
     mapDetail,
-    mapType,
     type,
     tkhId,
     hasApply,
