@@ -22,7 +22,7 @@ async function open(itmId: number, options?: OpenOptions) {
   return opened
 }
 
-const fileOf = (img: Element | null | undefined) => img?.getAttribute('src')?.split('/').pop()
+const fileOf = (img: Element | null | undefined) => img?.getAttribute('src')?.split('/').pop()?.split('?')[0]
 const checkpointsOf = (map: SampleMap) => map.contentList as Array<{ mapStatus: number }>
 
 describe('loading the map', () => {
