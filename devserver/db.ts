@@ -59,6 +59,7 @@ import { sampleTopicSns, sampleTopics, type TopicData } from './data/topics'
 import { sampleTeams, type TeamData } from './data/teams'
 import { sampleExams, type ExamData } from './data/exam'
 import { sampleAlbums, type AlbumData } from './data/albums'
+import { sampleMapEnrolments, sampleMapModuleFacts, sampleStudyMaps, withStudyMapExams } from './data/study-maps'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
@@ -76,7 +77,7 @@ export interface Db {
   courseItems: SampleCourseItem[]
   /** The training catalogue the learning items are filed under */
   trainingCatalog: SampleTrainingNode[]
-  /** Course records 501–512 (their contents: the contents data) */
+  /** Course records 501–512 (their contents: the contents data) and study maps 520–530 */
   courses: SampleCourse[]
   /** Every user's applications */
   enrolments: SampleEnrolment[]
@@ -161,9 +162,9 @@ export function createDb(): Db {
     headTitles: sampleHeadTitles(),
     courseItems: sampleCatalogItems(),
     trainingCatalog: sampleTrainingCatalog(),
-    courses: withCourseContents(sampleCourses()),
-    enrolments: [...sampleEnrolments(), ...sampleContentEnrolments()],
-    moduleLaunch: { facts: sampleModuleFacts() },
+    courses: [...withCourseContents(sampleCourses()), ...sampleStudyMaps()],
+    enrolments: [...sampleEnrolments(), ...sampleContentEnrolments(), ...sampleMapEnrolments()],
+    moduleLaunch: { facts: { ...sampleModuleFacts(), ...sampleMapModuleFacts() } },
     courseRatings: sampleRatings(),
     courseSns: sampleCourseSns(),
     courseNotices: sampleNotices(),
@@ -203,8 +204,8 @@ function personalData() {
     circles: sampleCircles(),
     topics: sampleTopics(),
     teams: sampleTeams(sampleCircles()),
-    exam: sampleExams(),
     albums: sampleAlbums(),
+    exam: withStudyMapExams(sampleExams()),
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),
     dashboard: sampleDashboard(),

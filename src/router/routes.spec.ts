@@ -54,7 +54,6 @@ const STILL_UNAVAILABLE = [
   '/nodelist/:id',
   '/courseList/:pfsId/:psiUgrId',
   '/studyMap',
-  '/studyMapDetail',
   '/knowledge/special',
   '/konwledgeDetail',
   '/knowledge',

@@ -193,7 +193,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/nodelist/:id', name: 'nodelist', component: unavailable('Nodelist') },
   { path: '/courseList/:pfsId/:psiUgrId', name: 'courseList', component: unavailable('MmyCourses') },
   { path: '/studyMap', component: unavailable('list') },
-  { path: '/studyMapDetail', component: unavailable('detail') },
+  { path: '/studyMapDetail', component: screen(() => import('@/components/studyMap/StudyMapDetail.vue')) },
   { path: '/knowledge/special', component: unavailable('list') },
   { path: '/konwledgeDetail', component: unavailable('detail') },
 
