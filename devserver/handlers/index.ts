@@ -23,11 +23,13 @@ import { topicHandlers } from './topics'
 import { teamHandlers } from './teams'
 import { examHandlers } from './exam'
 import { instructorHandlers } from './instructors'
+import { albumHandlers } from './albums'
 import { votingHandlers } from './voting'
 import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
 import { knowDetailHandlers } from './know-detail'
 import { knowAskHandlers } from './know-ask'
+import { dashboardHandlers } from './dashboard'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -54,9 +56,11 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...teamHandlers(ctx),
   ...examHandlers(ctx),
   ...instructorHandlers(ctx),
+  ...albumHandlers(ctx),
   ...votingHandlers(ctx),
   ...questionnaireHandlers(ctx),
   ...evaluationHandlers(ctx),
   ...knowDetailHandlers(ctx),
   ...knowAskHandlers(ctx),
+  ...dashboardHandlers(ctx),
 ]
