@@ -850,7 +850,6 @@ export default {
   know_answer_discuss_count: '讨论（{value}）',
   know_answer_discuss_comment: '回复',
   know_answer_discuss_not_data: '没有更多讨论了',
-  create_problem: '创建问题',
   know_que_describe: '问题描述',
   know_que_describe_tips: '请输入问题标题',
   know_que_supply: '问题补充',

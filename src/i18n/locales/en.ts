@@ -854,7 +854,6 @@ export default {
   know_answer_discuss_count: 'Discussion ({value})',
   know_answer_discuss_comment: 'Reply',
   know_answer_discuss_not_data: 'No more comments',
-  create_problem: 'Create question',
   know_que_describe: 'Question',
   know_que_describe_tips: 'Enter the title of your question',
   know_que_supply: 'Details',

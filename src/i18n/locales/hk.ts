@@ -850,7 +850,6 @@ export default {
   know_answer_discuss_count: '討論（{value}）',
   know_answer_discuss_comment: '回覆',
   know_answer_discuss_not_data: '沒有更多討論了',
-  create_problem: '建立問題',
   know_que_describe: '問題描述',
   know_que_describe_tips: '請輸入問題標題',
   know_que_supply: '問題補充',
