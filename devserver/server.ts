@@ -70,6 +70,8 @@ async function toRequest(req: IncomingMessage, origin: string): Promise<Request>
 }
 
 async function sendResponse(res: ServerResponse, response: Response): Promise<void> {
+  // A network error: the connection drops without a reply.
+  if (response.type === 'error') return void res.destroy()
   res.writeHead(response.status, Object.fromEntries(response.headers))
   if (!response.body) return void res.end()
   Readable.fromWeb(response.body as import('node:stream/web').ReadableStream).pipe(res)
