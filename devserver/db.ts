@@ -59,6 +59,7 @@ import { sampleCircles, type CircleData } from './data/circles'
 import { sampleExams, type ExamData } from './data/exam'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
+import { sampleMall, type MallData } from './data/mall'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -139,6 +140,8 @@ export interface Db {
   voting: VotingData
   /** Questionnaires of survey modules, the surveys given to each user and the answers received */
   questionnaire: QuestionnaireData
+  /** The points mall's categories, products and the exchanges placed */
+  mall: MallData
 }
 
 export function createDb(): Db {
@@ -192,6 +195,7 @@ function personalData() {
     exam: sampleExams(),
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),
+    mall: sampleMall(),
   }
 }
 

@@ -24,6 +24,7 @@ import { instructorHandlers } from './instructors'
 import { votingHandlers } from './voting'
 import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
+import { mallHandlers } from './mall'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -51,4 +52,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...votingHandlers(ctx),
   ...questionnaireHandlers(ctx),
   ...evaluationHandlers(ctx),
+  ...mallHandlers(ctx),
 ]
