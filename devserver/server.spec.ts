@@ -44,16 +44,16 @@ describe('stand-in server', () => {
     expect(log.map((r) => r.path)).toEqual(['/app/api/user/current'])
   })
 
-  it('a lost reply: the endpoint does its work, the connection drops', async () => {
+  it('a lost reply: the endpoint does its work, the connection drops in the middle of the reply', async () => {
     const { token } = testing.standIn.signIn('learner')
     const balance = testing.standIn.db.pointBalances[1001]!
     testing.standIn.fail({ path: '/app/api/trainee/im/exchange', kind: 'lost' })
-    const exchange = fetch(`${testing.url}app/api/trainee/im/exchange`, {
+    const reply = await fetch(`${testing.url}app/api/trainee/im/exchange`, {
       method: 'POST',
       headers: { developer: 'mobile', token, 'Content-Type': 'application/json' },
       body: JSON.stringify({ ielImpId: '6003', ielConsignee: '林晓', ielLinktel: '13800001001', ielAddress: '上海' }),
     })
-    await expect(exchange).rejects.toThrow()
+    await expect(reply.text()).rejects.toThrow()
     expect(testing.standIn.db.pointBalances[1001]).toBe(balance - 80)
   })
 })
