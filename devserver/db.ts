@@ -54,12 +54,17 @@ import {
 import { sampleFigures, sampleShownMedals, type SampleFigures, type SampleMedal } from './data/fame'
 import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } from './data/course-viewer'
 import { sampleGroups, type GroupData } from './data/groups'
-import { sampleKnow, type KnowData } from './data/know'
 import { sampleCircles, type CircleData } from './data/circles'
+import { sampleTopicSns, sampleTopics, type TopicData } from './data/topics'
+import { sampleTeams, type TeamData } from './data/teams'
 import { sampleExams, type ExamData } from './data/exam'
+import { sampleAlbums, type AlbumData } from './data/albums'
+import { sampleMapEnrolments, sampleMapModuleFacts, sampleStudyMaps, withStudyMapExams } from './data/study-maps'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { sampleMall, type MallData } from './data/mall'
+import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
+import { sampleDashboard, type DashboardData } from './data/dashboard'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -73,7 +78,7 @@ export interface Db {
   courseItems: SampleCourseItem[]
   /** The training catalogue the learning items are filed under */
   trainingCatalog: SampleTrainingNode[]
-  /** Course records 501–512 (their contents: the contents data) */
+  /** Course records 501–512 (their contents: the contents data) and study maps 520–530 */
   courses: SampleCourse[]
   /** Every user's applications */
   enrolments: SampleEnrolment[]
@@ -134,14 +139,22 @@ export interface Db {
   know: KnowData
   /** Circle tags, circles with their members, banners and feeds */
   circles: CircleData
+  /** Circle topic tags, topics and their comments; likes and collections sit with the others */
+  topics: TopicData
+  /** Knowledge teams of the circles with their members and document trees */
+  teams: TeamData
   /** Test papers, unfinished attempts in the cache and marked attempts */
   exam: ExamData
+  /** Photo albums of the circles and their pictures */
+  albums: AlbumData
   /** Public votes and the training centre's votes, with their stored responses */
   voting: VotingData
   /** Questionnaires of survey modules, the surveys given to each user and the answers received */
   questionnaire: QuestionnaireData
   /** The points mall's categories, products and the exchanges placed */
   mall: MallData
+  /** The home page's banners, notices, learning, recommendations, lecturers, medal reminders and point tasks */
+  dashboard: DashboardData
 }
 
 export function createDb(): Db {
@@ -152,9 +165,9 @@ export function createDb(): Db {
     headTitles: sampleHeadTitles(),
     courseItems: sampleCatalogItems(),
     trainingCatalog: sampleTrainingCatalog(),
-    courses: withCourseContents(sampleCourses()),
-    enrolments: [...sampleEnrolments(), ...sampleContentEnrolments()],
-    moduleLaunch: { facts: sampleModuleFacts() },
+    courses: [...withCourseContents(sampleCourses()), ...sampleStudyMaps()],
+    enrolments: [...sampleEnrolments(), ...sampleContentEnrolments(), ...sampleMapEnrolments()],
+    moduleLaunch: { facts: { ...sampleModuleFacts(), ...sampleMapModuleFacts() } },
     courseRatings: sampleRatings(),
     courseSns: sampleCourseSns(),
     courseNotices: sampleNotices(),
@@ -170,7 +183,7 @@ export function createDb(): Db {
     pointBalances: samplePointBalances(),
     pointsBills: [],
     uploads: sampleFiles(),
-    sns: { ...sampleSns(), ...sampleKnowledgeSns() },
+    sns: { ...sampleSns(), ...sampleKnowledgeSns(), ...sampleTopicSns(), ...sampleAnswerLikes(sampleKnow()) },
     homeCounts: sampleHomeCounts(),
     knowledge: knowledgeData(),
     ...personalData(),
@@ -192,10 +205,14 @@ function personalData() {
     groups: sampleGroups(),
     know: sampleKnow(),
     circles: sampleCircles(),
-    exam: sampleExams(),
+    topics: sampleTopics(),
+    teams: sampleTeams(sampleCircles()),
+    albums: sampleAlbums(),
+    exam: withStudyMapExams(sampleExams()),
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),
     mall: sampleMall(),
+    dashboard: sampleDashboard(),
   }
 }
 

@@ -117,8 +117,14 @@ test.describe('taking a test', () => {
     await page.clock.runFor(90 * 60 * 1000)
     const notice = page.getByRole('dialog').filter({ hasText: t('exam_tips_1') })
     await expect(notice).toBeVisible()
+    // The last save goes out with the notice; on a busy machine it may reach the server a moment later.
+    await expect
+      .poll(async () => {
+        const saves = (await stand.requests(SAVE)).filter((r) => r.method === 'POST')
+        return (saves.at(-1)?.body as { remainingTime?: number } | undefined)?.remainingTime
+      })
+      .toBe(0)
     const saves = (await stand.requests(SAVE)).filter((r) => r.method === 'POST')
-    expect((saves.at(-1)!.body as { remainingTime: number }).remainingTime).toBe(0)
 
     await notice.getByRole('button', { name: t('sure') }).click()
     await expect(page).toHaveURL(/#\/testingReport\/501\/7501\/80111\?attemptNbr=2$/)

@@ -19,12 +19,17 @@ import { courseViewerHandlers } from './course-viewer'
 import { groupHandlers } from './groups'
 import { knowHandlers } from './know'
 import { circleHandlers } from './circles'
+import { topicHandlers } from './topics'
+import { teamHandlers } from './teams'
 import { examHandlers } from './exam'
 import { instructorHandlers } from './instructors'
+import { albumHandlers } from './albums'
 import { votingHandlers } from './voting'
 import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
 import { mallHandlers } from './mall'
+import { knowDetailHandlers } from './know-detail'
+import { dashboardHandlers } from './dashboard'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -47,10 +52,15 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...groupHandlers(ctx),
   ...knowHandlers(ctx),
   ...circleHandlers(ctx),
+  ...topicHandlers(ctx),
+  ...teamHandlers(ctx),
   ...examHandlers(ctx),
   ...instructorHandlers(ctx),
+  ...albumHandlers(ctx),
   ...votingHandlers(ctx),
   ...questionnaireHandlers(ctx),
   ...evaluationHandlers(ctx),
   ...mallHandlers(ctx),
+  ...knowDetailHandlers(ctx),
+  ...dashboardHandlers(ctx),
 ]

@@ -1,4 +1,5 @@
 import { http } from '@/api/http'
+import type { UploadResult } from '@/api/types'
 
 /** The reply of the module file upload: a file stored ahead of the post that will own it. */
 export interface ModuleTemplate {
@@ -89,4 +90,17 @@ export async function deleteFile(
 /** Drops the caller's files of a module that no saved post owns (uploads of an abandoned post). */
 export async function clearInvalidModuleTemplate(module: string): Promise<void> {
   await http().delete('/app/doing/clearInvalidModuleTemplate/', { params: { module } })
+}
+
+/**
+ * Stores one file through the general upload; resolves to its server-relative path. A reply
+ * without a path is a failure too.
+ */
+export async function uploadFile(file: Blob, fileName?: string): Promise<string> {
+  const form = new FormData()
+  if (fileName === undefined) form.append('file', file)
+  else form.append('file', file, fileName)
+  const reply = (await http().post<UploadResult | '' | null>('/app/api/file', form)).data
+  if (!reply || typeof reply !== 'object' || !reply.url) throw new Error('the file was not stored')
+  return reply.url
 }

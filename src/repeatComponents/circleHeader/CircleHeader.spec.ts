@@ -88,4 +88,13 @@ describe('circle header', () => {
     await header.tap('返回圈子主页')
     expect(header.router.currentRoute.value.fullPath).toBe('/circle/detail?circleId=0')
   })
+
+  it.each([
+    ['no circle page was opened', undefined, '/circle/detail?circleId=2007'],
+    ['a circle page was opened', '2001', '/circle/detail?circleId=2001'],
+  ])('a screen that names its circle closes to it when %s', async (_, storedId, path) => {
+    const header = await open({ leftType: 'TOPICD', circleId: '2007' }, storedId)
+    await header.tap('返回圈子主页')
+    expect(header.router.currentRoute.value.fullPath).toBe(path)
+  })
 })
