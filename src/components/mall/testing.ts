@@ -3,6 +3,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { mountWithApp } from '@/test/mount'
 import { settle } from '@/components/course/testing'
+import { bottomOf } from '@/components/voting/testing'
 import MallList from './MallList.vue'
 import ConvertibleMallList from './ConvertibleMallList.vue'
 import MallTopList from './MallTopList.vue'
@@ -50,12 +51,7 @@ export function scrollerOf(wrapper: VueWrapper) {
       box.scrollTop = top
       box.dispatchEvent(new Event('scroll'))
     },
-    bottom(times = 1) {
-      const box = area()
-      Object.defineProperty(box, 'clientHeight', { value: 600, configurable: true })
-      Object.defineProperty(box, 'scrollHeight', { value: 600, configurable: true })
-      for (let i = 0; i < times; i += 1) box.dispatchEvent(new Event('scroll'))
-    },
+    bottom: bottomOf(wrapper),
     pull() {
       wrapper.findComponent({ name: 'ViewScroll' }).vm.$emit('on-pulldown-loading')
     },
