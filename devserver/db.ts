@@ -62,6 +62,7 @@ import { sampleAlbums, type AlbumData } from './data/albums'
 import { sampleMapEnrolments, sampleMapModuleFacts, sampleStudyMaps, withStudyMapExams } from './data/study-maps'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
+import { sampleMall, type MallData } from './data/mall'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 import { sampleDashboard, type DashboardData } from './data/dashboard'
 
@@ -150,6 +151,8 @@ export interface Db {
   voting: VotingData
   /** Questionnaires of survey modules, the surveys given to each user and the answers received */
   questionnaire: QuestionnaireData
+  /** The points mall's categories, products and the exchanges placed */
+  mall: MallData
   /** The home page's banners, notices, learning, recommendations, lecturers, medal reminders and point tasks */
   dashboard: DashboardData
 }
@@ -208,6 +211,7 @@ function personalData() {
     exam: withStudyMapExams(sampleExams()),
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),
+    mall: sampleMall(),
     dashboard: sampleDashboard(),
   }
 }
