@@ -61,6 +61,7 @@ import { sampleTeams, type TeamData } from './data/teams'
 import { sampleExams, type ExamData } from './data/exam'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
+import { sampleAssignmentSubmissions, type SampleAssignmentSubmission } from './data/assignment'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -145,6 +146,8 @@ export interface Db {
   voting: VotingData
   /** Questionnaires of survey modules, the surveys given to each user and the answers received */
   questionnaire: QuestionnaireData
+  /** Assignments handed in, one per user and module */
+  assignments: SampleAssignmentSubmission[]
 }
 
 export function createDb(): Db {
@@ -200,6 +203,7 @@ function personalData() {
     exam: sampleExams(),
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),
+    assignments: sampleAssignmentSubmissions(),
   }
 }
 

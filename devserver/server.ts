@@ -127,6 +127,14 @@ export async function startStandIn(options: ServerOptions): Promise<RunningStand
     }
     const file = (publicDir && fileIn(publicDir, path)) || fileIn(dist, path === '/' ? '/index.html' : path)
     if (file) return sendFile(res, file)
+    // Uploaded files live in the stand-in's memory.
+    if (path.startsWith('/upload/')) {
+      return void (async () => {
+        const response = await standIn.handle(await toRequest(req, url.origin))
+        if (response) return sendResponse(res, response)
+        json(res, 404, { errCode: 'NOT_FOUND', errMsg: `no file ${path}` })
+      })().catch(done)
+    }
     // The client routes by hash, so any other path gets the page itself.
     const index = join(dist, 'index.html')
     if (existsSync(index)) return sendFile(res, index)
