@@ -333,6 +333,21 @@ describe('handing in', () => {
     expect(handedIn()).toHaveLength(1)
   })
 
+  it('hands nothing in when the learner leaves while it waits for an upload', async () => {
+    const { pick, submit, handedIn, route, router } = await open()
+    stand.fail({ path: UPLOAD, kind: 'delay', ms: 3000 })
+    await pick(0, 'plan.docx')
+    await submit()
+    await shownDialog()!.press('confirm')
+    // The phone's back key leaves at once.
+    router.back()
+    await settle(3000)
+    expect(route()).toBe(CONTENTS)
+    expect(handedIn()).toEqual([])
+    await settle(2000)
+    expect(route()).toBe(CONTENTS)
+  })
+
   it('keeps everything after a refused submission and sends again', async () => {
     const { pick, describeFile, submit, handedIn, fileNames, comments, box, route } = await open()
     await pick(0, 'plan.docx')
