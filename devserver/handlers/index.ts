@@ -28,6 +28,7 @@ import { votingHandlers } from './voting'
 import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
 import { mallHandlers } from './mall'
+import { assignmentHandlers } from './assignment'
 import { knowDetailHandlers } from './know-detail'
 import { dashboardHandlers } from './dashboard'
 
@@ -61,6 +62,7 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...questionnaireHandlers(ctx),
   ...evaluationHandlers(ctx),
   ...mallHandlers(ctx),
+  ...assignmentHandlers(ctx),
   ...knowDetailHandlers(ctx),
   ...dashboardHandlers(ctx),
 ]
