@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import type { StandInContext } from '../context'
 import type { StoredFile } from '../data/files'
+import { dropQuestionPicture } from './know-ask'
 
 // The module file upload, its deletion and the general file upload, whose files are served back.
 
@@ -67,10 +68,14 @@ export const fileHandlers = (ctx: StandInContext) => {
     }),
 
     http.post('*/app/upload/del/:id', ({ request, params }) => {
+      const owner = ctx.user(request).usrEntId
       const files = ctx.db.uploads.files
-      const at = files.findIndex((f) => String(f.id) === String(params.id) && f.owner === ctx.user(request).usrEntId)
-      if (at < 0) return HttpResponse.json({ status: 'error', msg: 'ERROR_NO_DATA' })
-      files.splice(at, 1)
+      const at = files.findIndex((f) => String(f.id) === String(params.id) && f.owner === owner)
+      if (at >= 0) files.splice(at, 1)
+      // A picture a question has taken goes from the question.
+      else if (!dropQuestionPicture(ctx.db, owner, String(params.id))) {
+        return HttpResponse.json({ status: 'error', msg: 'ERROR_NO_DATA' })
+      }
       return HttpResponse.json({ status: 'success', msg: 'success' })
     }),
 

@@ -30,6 +30,7 @@ import { evaluationHandlers } from './evaluation'
 import { mallHandlers } from './mall'
 import { assignmentHandlers } from './assignment'
 import { knowDetailHandlers } from './know-detail'
+import { knowAskHandlers } from './know-ask'
 import { dashboardHandlers } from './dashboard'
 
 /** Every area's endpoints; each area adds its factory here. */
@@ -64,5 +65,6 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...mallHandlers(ctx),
   ...assignmentHandlers(ctx),
   ...knowDetailHandlers(ctx),
+  ...knowAskHandlers(ctx),
   ...dashboardHandlers(ctx),
 ]

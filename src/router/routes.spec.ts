@@ -58,8 +58,6 @@ const STILL_UNAVAILABLE = [
   '/knowledge/knowledgeRanking',
   '/knowledge/mySharing',
   '/editShare',
-  '/addQuestion',
-  '/modifyQuestion/:id',
   '/circle/activity/:wcId',
   '/circle/activityDetail/:wcaId',
   '/circle/vote',

@@ -237,8 +237,8 @@ export const routes: RouteRecordRaw[] = [
     ],
   },
   { path: '/knowDetail/:type/:id', component: screen(() => import('@/components/know/KnowDetail.vue')) },
-  { path: '/addQuestion', component: unavailable('AddQuestion') },
-  { path: '/modifyQuestion/:id', component: unavailable('ModifyQuestion') },
+  { path: '/addQuestion', component: screen(() => import('@/components/know/AddQuestion.vue')) },
+  { path: '/modifyQuestion/:id', component: screen(() => import('@/components/know/ModifyQuestion.vue')) },
 
   // Circles
   { path: '/circle/home', component: screen(() => import('@/components/circle/Home.vue')) },
