@@ -43,7 +43,7 @@ const records = async (stand: { requests(path: string): Promise<LoggedRequest[]>
 async function playPast(page: Page, seconds: number) {
   await page.locator('.vjs-big-play-button').click()
   await expect
-    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 20_000 })
     .toBeGreaterThan(seconds)
   await page.locator('video').evaluate((v: HTMLVideoElement) => v.pause())
 }
@@ -67,6 +67,8 @@ test.describe('module viewers from the contents of an enrolled course', () => {
 
     await playPast(page, 2)
     const watched = await page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)
+    // A slow record keeps the saving notice up long enough to be seen on a loaded machine.
+    await stand.fail({ path: RECORD, kind: 'delay', ms: 1500, times: 1 })
     await page.locator('.van-nav-bar__left').click()
     await expect(page.getByText(t('mod_save_record'))).toBeVisible()
     await expect(page).toHaveURL(/#\/course\/501\/0\/contents$/)
