@@ -64,6 +64,8 @@ import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 import { sampleDashboard, type DashboardData } from './data/dashboard'
+import { sampleAnnounce, type AnnounceData } from './data/announce'
+import { sampleArticleComments, sampleNews, sampleNewsSns, type NewsData } from './data/news'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -152,6 +154,10 @@ export interface Db {
   questionnaire: QuestionnaireData
   /** The home page's banners, notices, learning, recommendations, lecturers, medal reminders and point tasks */
   dashboard: DashboardData
+  /** Announcements and their readers */
+  announce: AnnounceData
+  /** Article types and articles of both news generations */
+  news: NewsData
 }
 
 export function createDb(): Db {
@@ -174,13 +180,13 @@ export function createDb(): Db {
     classroom: classroomData(),
     streams: sampleStreams(),
     moduleFiles: sampleModuleFiles(),
-    comments: [...sampleComments(), ...sampleKnowledgeComments()],
+    comments: [...sampleComments(), ...sampleKnowledgeComments(), ...sampleArticleComments()],
     directoryUsers: sampleDirectoryUsers(),
     shares: [],
     pointBalances: samplePointBalances(),
     pointsBills: [],
     uploads: sampleFiles(),
-    sns: { ...sampleSns(), ...sampleKnowledgeSns(), ...sampleTopicSns(), ...sampleAnswerLikes(sampleKnow()) },
+    sns: { ...sampleNewsSns(), ...sampleSns(), ...sampleKnowledgeSns(), ...sampleTopicSns(), ...sampleAnswerLikes(sampleKnow()) },
     homeCounts: sampleHomeCounts(),
     knowledge: knowledgeData(),
     ...personalData(),
@@ -209,6 +215,8 @@ function personalData() {
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),
     dashboard: sampleDashboard(),
+    announce: sampleAnnounce(),
+    news: sampleNews(),
   }
 }
 

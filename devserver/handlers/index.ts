@@ -29,6 +29,8 @@ import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
 import { knowDetailHandlers } from './know-detail'
 import { dashboardHandlers } from './dashboard'
+import { announceHandlers } from './announce'
+import { newsHandlers } from './news'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -61,4 +63,6 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...evaluationHandlers(ctx),
   ...knowDetailHandlers(ctx),
   ...dashboardHandlers(ctx),
+  ...announceHandlers(ctx),
+  ...newsHandlers(ctx),
 ]
