@@ -23,7 +23,7 @@ async function open() {
   await settle()
   const area = wrapper.find('.view-scroll').element as HTMLElement
   Object.defineProperty(area, 'clientHeight', { value: 600, configurable: true })
-  Object.defineProperty(area, 'scrollHeight', { value: 600, configurable: true })
+  Object.defineProperty(area, 'scrollHeight', { value: 601, configurable: true })
   const bottom = () => area.dispatchEvent(new Event('scroll'))
   const rows = () => wrapper.findAll('[data-test="announce-row"]')
   const pages = () => stand.log.filter((r) => r.path === LIST).map((r) => r.query)
@@ -102,5 +102,27 @@ describe('announcement list', () => {
     await settle(900)
     expect(pages()).toHaveLength(2)
     expect(rows()).toHaveLength(8)
+  })
+})
+
+describe('a screen taller than a page', () => {
+  it('asks for pages until the rows fill the scroller, and no further', async () => {
+    stand.fail({ path: LIST, kind: 'delay', ms: 100 })
+    const routes = [{ path: '/announce', component: Announce }]
+    const { wrapper } = await mountWithApp({ template: '<router-view />' }, { routes, path: '/announce' })
+    const area = wrapper.find('.view-scroll').element as HTMLElement
+    let height = 0
+    Object.defineProperty(area, 'clientHeight', { value: 800, configurable: true })
+    Object.defineProperty(area, 'scrollHeight', { get: () => height, configurable: true })
+    // Eight rows take 720 px: the second page overflows the scroller.
+    const rowsShown = () => wrapper.findAll('[data-test="announce-row"]').length
+    height = 720
+    await settle(100)
+    expect(rowsShown()).toBe(8)
+    height = 1440
+    await settle(100)
+    await settle(100)
+    expect(rowsShown()).toBe(16)
+    expect(stand.log.filter((r) => r.path === LIST).map((r) => r.query.pageNo)).toEqual(['1', '2'])
   })
 })

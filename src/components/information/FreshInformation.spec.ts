@@ -31,7 +31,7 @@ async function open(language = 'cn') {
   await settle()
   const area = wrapper.find('.view-scroll').element as HTMLElement
   Object.defineProperty(area, 'clientHeight', { value: 600, configurable: true })
-  Object.defineProperty(area, 'scrollHeight', { value: 600, configurable: true })
+  Object.defineProperty(area, 'scrollHeight', { value: 601, configurable: true })
   const bottom = () => area.dispatchEvent(new Event('scroll'))
   const tabs = () => wrapper.findAll('.van-tab').map((tab) => tab.text())
   const cards = () => wrapper.findAll('[data-test="article-card"] .fresh-information__title').map((c) => c.text())
