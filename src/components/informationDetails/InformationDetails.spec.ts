@@ -126,6 +126,14 @@ describe('older article page', () => {
     expect(sent(COMMENTS).map((r) => r.query.pageNo)).toEqual(['1', '2', '3'])
   })
 
+  it('the comment control scrolls the comments to the top, under the article', async () => {
+    const { wrapper, action } = await open()
+    const block = wrapper.find('.information-details__article').element as HTMLElement
+    Object.defineProperty(block, 'offsetHeight', { value: 640, configurable: true })
+    await action('comments').trigger('click')
+    expect((wrapper.find('.view-scroll').element as HTMLElement).scrollTop).toBe(640)
+  })
+
   it('shows the header only while the comment list leaves it raised', async () => {
     const { wrapper, pinia } = await open()
     useConfigStore(pinia).iosHeaderShow = false
