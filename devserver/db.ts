@@ -66,6 +66,8 @@ import { sampleMall, type MallData } from './data/mall'
 import { sampleAssignmentSubmissions, type SampleAssignmentSubmission } from './data/assignment'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 import { sampleDashboard, type DashboardData } from './data/dashboard'
+import { sampleAnnounce, type AnnounceData } from './data/announce'
+import { sampleArticleComments, sampleNews, sampleNewsSns, type NewsData } from './data/news'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -158,6 +160,10 @@ export interface Db {
   assignments: SampleAssignmentSubmission[]
   /** The home page's banners, notices, learning, recommendations, lecturers, medal reminders and point tasks */
   dashboard: DashboardData
+  /** Announcements and their readers */
+  announce: AnnounceData
+  /** Article types and articles of both news generations */
+  news: NewsData
 }
 
 export function createDb(): Db {
@@ -180,13 +186,19 @@ export function createDb(): Db {
     classroom: classroomData(),
     streams: sampleStreams(),
     moduleFiles: sampleModuleFiles(),
-    comments: [...sampleComments(), ...sampleKnowledgeComments()],
+    comments: [...sampleComments(), ...sampleKnowledgeComments(), ...sampleArticleComments()],
     directoryUsers: sampleDirectoryUsers(),
     shares: [],
     pointBalances: samplePointBalances(),
     pointsBills: [],
     uploads: sampleFiles(),
-    sns: { ...sampleSns(), ...sampleKnowledgeSns(), ...sampleTopicSns(), ...sampleAnswerLikes(sampleKnow()) },
+    sns: {
+      ...sampleNewsSns(),
+      ...sampleSns(),
+      ...sampleKnowledgeSns(),
+      ...sampleTopicSns(),
+      ...sampleAnswerLikes(sampleKnow()),
+    },
     homeCounts: sampleHomeCounts(),
     knowledge: knowledgeData(),
     ...personalData(),
@@ -217,6 +229,8 @@ function personalData() {
     mall: sampleMall(),
     assignments: sampleAssignmentSubmissions(),
     dashboard: sampleDashboard(),
+    announce: sampleAnnounce(),
+    news: sampleNews(),
   }
 }
 

@@ -32,6 +32,8 @@ import { assignmentHandlers } from './assignment'
 import { knowDetailHandlers } from './know-detail'
 import { knowAskHandlers } from './know-ask'
 import { dashboardHandlers } from './dashboard'
+import { announceHandlers } from './announce'
+import { newsHandlers } from './news'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -67,4 +69,6 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...knowDetailHandlers(ctx),
   ...knowAskHandlers(ctx),
   ...dashboardHandlers(ctx),
+  ...announceHandlers(ctx),
+  ...newsHandlers(ctx),
 ]

@@ -343,12 +343,18 @@ export const routes: RouteRecordRaw[] = [
   { path: '/learningProfile', component: unavailable('LearningProfile') },
 
   // News, polls and rewards: the two PK pages load alone
-  { path: '/announce', component: unavailable('Announce') },
-  { path: '/announceDetail/:id', component: unavailable('AnnounceDetail') },
-  { path: '/information', component: unavailable('Information') },
-  { path: '/freshInformation', component: unavailable('FreshInformation') },
-  { path: '/freshInformationDetail', component: unavailable('FreshInformationDetails') },
-  { path: '/informationDetails/:id', component: unavailable('InformationDetails') },
+  { path: '/announce', component: screen(() => import('@/components/announce/Announce.vue')) },
+  { path: '/announceDetail/:id', component: screen(() => import('@/components/announce/AnnounceDetail.vue')) },
+  { path: '/information', component: screen(() => import('@/components/information/Information.vue')) },
+  { path: '/freshInformation', component: screen(() => import('@/components/information/FreshInformation.vue')) },
+  {
+    path: '/freshInformationDetail',
+    component: screen(() => import('@/components/information/FreshInformationDetails.vue')),
+  },
+  {
+    path: '/informationDetails/:id',
+    component: screen(() => import('@/components/informationDetails/InformationDetails.vue')),
+  },
   {
     path: '/votingIndex',
     name: 'votingIndex',

@@ -1,6 +1,7 @@
 import { http, JSON_CONTENT_TYPE } from '@/api/http'
 import type { PagedResults } from '@/api/types'
 import type { CourseDetail, CourseRatingRequest, CourseScoreSummary, CourseSnsCount, EnrolResult } from './types'
+import type { AnnounceMessage } from '@/components/announce/api'
 
 export { getUserDetail } from '@/components/personal/api'
 
@@ -144,15 +145,7 @@ export const getLearnerRecord = (itmId: string, tkhId: string) =>
 
 // Course notices
 
-export interface AnnounceMessage {
-  msgId?: number
-  msgTitle?: string
-  msgBeginTime?: string
-  /** "yyyy-MM-dd HH:mm:ss" */
-  msgBeginDate?: string
-  /** Server HTML. */
-  msgBody?: string
-}
+export type { AnnounceMessage }
 
 export const getCourseMessages = (query: { itmId: string; pageNo: number; pageSize: number }, signal?: AbortSignal) =>
   http()

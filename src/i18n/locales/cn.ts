@@ -991,4 +991,13 @@ export default {
   cos_app_status: '学习状态',
   cos_inprogress_name: '学习进度',
   mod_end_notice: '不在课程在线学习期内，不能学习',
+  announce_title: '公告',
+  announce_readed_01: '我已阅读',
+  announce_readed_02: '已确认阅读',
+  information_detail: '资讯详情',
+  information_type: '资讯分类',
+  information_popularity: '最热',
+  information_type_no_data: '暂无分类',
+  lab_collect_info: '收藏的信息将保存在',
+  lab_collect_tips: '「我的」-「我的收藏」功能中',
 }

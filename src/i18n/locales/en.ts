@@ -997,4 +997,13 @@ export default {
   cos_app_status: 'Learning status',
   cos_inprogress_name: 'Learning progress',
   mod_end_notice: 'Review is not allowed outside the course online period.',
+  announce_title: 'Announcements',
+  announce_readed_01: 'I have read it',
+  announce_readed_02: 'Reading confirmed',
+  information_detail: 'Article details',
+  information_type: 'Article types',
+  information_popularity: 'Popular',
+  information_type_no_data: 'No article types',
+  lab_collect_info: 'The favourite information will be saved in',
+  lab_collect_tips: '「我的」-「我的收藏」功能中',
 }

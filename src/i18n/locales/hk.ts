@@ -991,4 +991,13 @@ export default {
   cos_app_status: '學習狀態',
   cos_inprogress_name: '學習進度',
   mod_end_notice: '不在課程在線學習期內，不能學習',
+  announce_title: '公告',
+  announce_readed_01: '我已閱讀',
+  announce_readed_02: '已確認閱讀',
+  information_detail: '資訊詳情',
+  information_type: '資訊分類',
+  information_popularity: '最熱',
+  information_type_no_data: '暫無分類',
+  lab_collect_info: '收藏的信息將保存在',
+  lab_collect_tips: '「我的」-「我的收藏」功能中',
 }
