@@ -30,6 +30,8 @@ import { evaluationHandlers } from './evaluation'
 import { mallHandlers } from './mall'
 import { knowDetailHandlers } from './know-detail'
 import { dashboardHandlers } from './dashboard'
+import { pointsHandlers } from './points'
+import { medalHandlers } from './medals'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -63,4 +65,6 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...mallHandlers(ctx),
   ...knowDetailHandlers(ctx),
   ...dashboardHandlers(ctx),
+  ...pointsHandlers(ctx),
+  ...medalHandlers(ctx),
 ]

@@ -99,7 +99,6 @@ const STILL_UNAVAILABLE = [
   '/myLearn',
   '/myLearn/myCourses',
   '/myLearn/myExam',
-  '/totalPoints/:encId',
   '/learningProfile',
   '/announce',
   '/announceDetail/:id',

@@ -333,7 +333,7 @@ export const routes: RouteRecordRaw[] = [
       { path: 'myExam', component: unavailable('myCourses') },
     ],
   },
-  { path: '/totalPoints/:encId', component: unavailable('TotalPoints') },
+  { path: '/totalPoints/:encId', component: screen(() => import('@/components/personal/TotalPoints.vue')) },
   { path: '/learningProfile', component: unavailable('LearningProfile') },
 
   // News, polls and rewards: the two PK pages load alone
