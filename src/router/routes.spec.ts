@@ -87,8 +87,6 @@ const STILL_UNAVAILABLE = [
   '/setPrivacy',
   '/personalGroup/:encId',
   '/personalExchangelog/:encId',
-  '/learningSituation/:encId',
-  '/pointsLeaderboard/:encId',
   '/medalManagement/:userId',
   '/learningProfile/:encId',
   '/offline/:encId/:tab',

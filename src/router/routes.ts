@@ -316,8 +316,14 @@ export const routes: RouteRecordRaw[] = [
   { path: '/personal/:encId', component: screen(() => import('@/components/personal/Personal.vue')) },
 
   // Learning records and achievements
-  { path: '/learningSituation/:encId', component: unavailable('LearningSituation') },
-  { path: '/pointsLeaderboard/:encId', component: unavailable('PointsLeaderboard') },
+  {
+    path: '/learningSituation/:encId',
+    component: screen(() => import('@/components/learningSituation/LearningSituation.vue')),
+  },
+  {
+    path: '/pointsLeaderboard/:encId',
+    component: screen(() => import('@/components/pointsLeaderboard/PointsLeaderboard.vue')),
+  },
   { path: '/medalManagement/:userId', component: unavailable('medalManagement') },
   { path: '/learningProfile/:encId', component: unavailable('LearningProfile') },
   { path: '/offline/:encId/:tab', component: unavailable('Offline') },
