@@ -87,7 +87,6 @@ const STILL_UNAVAILABLE = [
   '/setPrivacy',
   '/personalGroup/:encId',
   '/personalExchangelog/:encId',
-  '/medalManagement/:userId',
   '/learningProfile/:encId',
   '/offline/:encId/:tab',
   '/collection/:encId',

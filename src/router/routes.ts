@@ -324,7 +324,7 @@ export const routes: RouteRecordRaw[] = [
     path: '/pointsLeaderboard/:encId',
     component: screen(() => import('@/components/pointsLeaderboard/PointsLeaderboard.vue')),
   },
-  { path: '/medalManagement/:userId', component: unavailable('medalManagement') },
+  { path: '/medalManagement/:userId', component: screen(() => import('@/components/medal/medalManagement.vue')) },
   { path: '/learningProfile/:encId', component: unavailable('LearningProfile') },
   { path: '/offline/:encId/:tab', component: unavailable('Offline') },
   { path: '/collection/:encId', component: unavailable('Collection') },
