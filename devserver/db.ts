@@ -52,6 +52,18 @@ import {
   type SampleSignIn,
 } from './data/personal'
 import { sampleFigures, sampleShownMedals, type SampleFigures, type SampleMedal } from './data/fame'
+import {
+  sampleCreditEntries,
+  sampleCreditSummaries,
+  type SampleCreditEntry,
+  type SampleCreditSummary,
+} from './data/points'
+import {
+  sampleCompletionTexts,
+  sampleEarnedMedals,
+  sampleMedalCatalogue,
+  type SampleMedalDefinition,
+} from './data/medals'
 import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } from './data/course-viewer'
 import { sampleGroups, type GroupData } from './data/groups'
 import { sampleCircles, type CircleData } from './data/circles'
@@ -130,6 +142,16 @@ export interface Db {
   figures: Record<number, SampleFigures>
   /** usrEntId → the medals chosen for the personal page */
   shownMedals: Record<number, SampleMedal[]>
+  /** usrEntId → point entries, newest first */
+  creditEntries: Record<number, SampleCreditEntry[]>
+  /** usrEntId → points split into activity and study */
+  creditSummaries: Record<number, SampleCreditSummary>
+  /** The medal catalogue, usrEntId → earned ids, usrEntId → the counters text the server sends */
+  medals: {
+    catalogue: SampleMedalDefinition[]
+    earned: Record<number, number[]>
+    completion: Record<number, string>
+  }
   /** module id → what the viewers read of it beyond the contents record */
   moduleDetails: Record<number, SampleModuleDetail>
   /** The visits the viewers reported, in the order received */
@@ -214,6 +236,9 @@ function personalData() {
     integralRules: sampleIntegralRules(),
     figures: sampleFigures(people, samplePointBalances()),
     shownMedals: sampleShownMedals(),
+    creditEntries: sampleCreditEntries(),
+    creditSummaries: sampleCreditSummaries(),
+    medals: { catalogue: sampleMedalCatalogue(), earned: sampleEarnedMedals(), completion: sampleCompletionTexts() },
     moduleDetails: sampleModuleDetails(),
     studyRecords: [],
     aiccStatus: {},

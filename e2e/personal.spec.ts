@@ -27,7 +27,7 @@ test.describe('the personal tab', () => {
     await expect(page.locator('[data-test="todo"] .van-badge')).toHaveText('10')
     await expect(page.locator('[data-test="learned-board"] li')).toHaveCount(3)
     await expect(page.locator('[data-test="credit-board"] li').first()).toHaveText('01Henry Wu900 积分')
-    await expect(page.locator('[data-test="credit-board"] .personal__board-own')).toHaveText('我的排名：110120 积分')
+    await expect(page.locator('[data-test="credit-board"] .personal__board-own')).toHaveText('我的排名：89120 积分')
     await expect(page.locator('.personal__medal')).toHaveCount(3)
     // The home frame stays kept, hidden, with its own bar.
     await expect(page.locator('.bottom-navigation:visible [aria-current="page"]')).toHaveText('我的')

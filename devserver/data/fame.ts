@@ -6,14 +6,19 @@ export interface SampleFigures {
   /** Learning time in seconds. */
   seconds: number
   completions: number
+  /** False: no learning record, so the learning-time board leaves the user out. */
+  learned?: boolean
 }
 
+const LEARNED_LEADERS = 21
+
 // The newcomer has just started: no points, ten seconds of learning.
-const FIXED: Record<number, SampleFigures> = { 1003: { credits: 0, seconds: 10, completions: 0 } }
+const FIXED: Record<number, SampleFigures> = { 1003: { credits: 0, seconds: 10, completions: 0, learned: true } }
 
 /**
  * usrEntId → figures, for the given ids in order: the further down, the fewer points and hours;
- * the last eight have no points and under 18 seconds of learning. The accounts keep their point
+ * the last thirty have no points, so that the first hundred of the points board end in unranked
+ * rows, and the last eight of them also under 18 seconds of learning. The accounts keep their point
  * balances.
  */
 export function sampleFigures(ids: number[], balances: Record<number, number>): Record<number, SampleFigures> {
@@ -23,15 +28,21 @@ export function sampleFigures(ids: number[], balances: Record<number, number>): 
     order.map((id, at) => {
       if (id in FIXED) return [id, FIXED[id]!]
       const idle = at >= ids.length - 8
+      const pointless = at >= ids.length - 30
       const figures: SampleFigures = {
-        credits: balances[id] ?? (idle ? 0 : 900 - at * 7),
+        credits: balances[id] ?? (pointless ? 0 : 900 - at * 7),
         seconds: idle ? at % 18 : 360_000 - at * 2_950 + (at % 3) * 600,
         completions: idle ? 0 : 40 - Math.floor(at / 3),
+        // The learning-time board ranks 35: the accounts, the most learned and the idle.
+        learned: id < 2000 || at < LEARNED_LEADERS || idle,
       }
       return [id, figures]
     }),
   )
 }
+
+/** Users whose own learning detail the server has no record of. */
+export const NO_LEARNING_DETAIL = new Set([1002])
 
 export interface SampleMedal {
   id: number

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import type { StandInContext } from '../context'
 import type { Db } from '../db'
 import { everyone, personOf } from './personal'
+import { NO_LEARNING_DETAIL } from '../data/fame'
 
 // The points and learning-time boards, the caller's own places on them, everyone's totals and
 // the medals shown on the personal page.
@@ -14,7 +15,7 @@ type Board = 'credit' | 'learned'
 function ranking(db: Db, board: Board) {
   const value = (id: number) => (board === 'credit' ? db.figures[id]?.credits : db.figures[id]?.seconds) ?? 0
   return everyone(db)
-    .filter((u) => u.usrEntId in db.figures)
+    .filter((u) => u.usrEntId in db.figures && (board === 'credit' || db.figures[u.usrEntId]!.learned !== false))
     .sort((a, b) => value(b.usrEntId) - value(a.usrEntId) || a.usrEntId - b.usrEntId)
     .map((u, at) => ({ person: u, index: at + 1, value: value(u.usrEntId) }))
 }
@@ -68,6 +69,16 @@ export const fameHandlers = (ctx: StandInContext) => [
   http.get('*/app/fame/learned/detail-pos', ({ request }) =>
     HttpResponse.json(ownRow(ctx.db, 'learned', ctx.user(request).usrEntId)),
   ),
+  http.get('*/app/fame/learned/detail', ({ request }) => {
+    const usrEntId = ctx.user(request).usrEntId
+    const figures = ctx.db.figures[usrEntId]
+    if (!figures || NO_LEARNING_DETAIL.has(usrEntId)) return HttpResponse.json(null)
+    return HttpResponse.json({
+      lsLearnDuration: figures.seconds,
+      lsUpdateTime: '2025-03-20 02:00:00',
+      lsExamCompletedNum: figures.completions,
+    })
+  }),
 
   http.get('*/app/fame/info/:usrEntId', ({ params }) => {
     const person = personOf(ctx.db, params.usrEntId)

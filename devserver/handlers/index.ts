@@ -34,6 +34,8 @@ import { knowAskHandlers } from './know-ask'
 import { dashboardHandlers } from './dashboard'
 import { announceHandlers } from './announce'
 import { newsHandlers } from './news'
+import { pointsHandlers } from './points'
+import { medalHandlers } from './medals'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -71,4 +73,6 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...dashboardHandlers(ctx),
   ...announceHandlers(ctx),
   ...newsHandlers(ctx),
+  ...pointsHandlers(ctx),
+  ...medalHandlers(ctx),
 ]

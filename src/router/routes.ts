@@ -322,9 +322,15 @@ export const routes: RouteRecordRaw[] = [
   { path: '/personal/:encId', component: screen(() => import('@/components/personal/Personal.vue')) },
 
   // Learning records and achievements
-  { path: '/learningSituation/:encId', component: unavailable('LearningSituation') },
-  { path: '/pointsLeaderboard/:encId', component: unavailable('PointsLeaderboard') },
-  { path: '/medalManagement/:userId', component: unavailable('medalManagement') },
+  {
+    path: '/learningSituation/:encId',
+    component: screen(() => import('@/components/learningSituation/LearningSituation.vue')),
+  },
+  {
+    path: '/pointsLeaderboard/:encId',
+    component: screen(() => import('@/components/pointsLeaderboard/PointsLeaderboard.vue')),
+  },
+  { path: '/medalManagement/:userId', component: screen(() => import('@/components/medal/medalManagement.vue')) },
   { path: '/learningProfile/:encId', component: unavailable('LearningProfile') },
   { path: '/offline/:encId/:tab', component: unavailable('Offline') },
   { path: '/collection/:encId', component: unavailable('Collection') },
@@ -339,7 +345,7 @@ export const routes: RouteRecordRaw[] = [
       { path: 'myExam', component: unavailable('myCourses') },
     ],
   },
-  { path: '/totalPoints/:encId', component: unavailable('TotalPoints') },
+  { path: '/totalPoints/:encId', component: screen(() => import('@/components/personal/TotalPoints.vue')) },
   { path: '/learningProfile', component: unavailable('LearningProfile') },
 
   // News, polls and rewards: the two PK pages load alone

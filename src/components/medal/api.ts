@@ -1,6 +1,7 @@
 import { http } from '@/api/http'
+import type { PagedResults } from '@/api/types'
 
-/** A medal; pictures are server paths. */
+/** A medal; a picture is a full address or a server path (see `medalPicture`). */
 export interface MedalRecord {
   id?: number
   cnName?: string
@@ -26,4 +27,28 @@ export const getMineMedal = (signal?: AbortSignal) =>
 export const getRemindMedals = (signal?: AbortSignal) =>
   http()
     .get<MedalRecord[] | '' | null>('/app/medal/personnel/remind/medal', { signal })
+    .then((r) => r.data)
+
+type MedalPage = PagedResults<MedalRecord> | '' | null
+
+export const getHasMedal = (signal?: AbortSignal) =>
+  http()
+    .get<MedalPage>('/app/medal/personnel/has/medal', { params: { pageSize: 50, pageNo: 1 }, signal })
+    .then((r) => r.data)
+
+export const getUnattainedMedal = (signal?: AbortSignal) =>
+  http()
+    .get<MedalPage>('/app/medal/personnel/unattained/medal', { params: { pageSize: 50, pageNo: 1 }, signal })
+    .then((r) => r.data)
+
+/** The activity counters come as JSON text in `errMsg` of an otherwise plain reply. */
+export const getMedalCompletion = (signal?: AbortSignal) =>
+  http()
+    .get<{ errMsg?: string | null } | '' | null>('/app/medal/personnel/completion', { signal })
+    .then((r) => r.data)
+
+/** The medals the personal page shows, in the order chosen. */
+export const saveExhibition = (ids: number[]) =>
+  http()
+    .post('/app/medal/personnel/exhibition', ids)
     .then((r) => r.data)

@@ -108,13 +108,13 @@ describe('what the own page shows', () => {
         .findAll('li')
         .map((li) => li.text()),
     ).toEqual(['01Henry Wu100.0 学时', '02郑嘉怡99.3 学时', '03孙诗琪98.7 学时'])
-    expect(board('learned-board').find('.personal__board-own').text()).toBe('我的排名：2679.7 学时')
+    expect(board('learned-board').find('.personal__board-own').text()).toBe('我的排名：2279.7 学时')
     expect(
       board('credit-board')
         .findAll('li')
         .map((li) => li.text()),
     ).toEqual(['01Henry Wu900 积分', '02郑嘉怡893 积分', '03孙诗琪886 积分'])
-    expect(board('credit-board').find('.personal__board-own').text()).toBe('我的排名：110120 积分')
+    expect(board('credit-board').find('.personal__board-own').text()).toBe('我的排名：89120 积分')
     expect(wrapper.findAll('.personal__medal').map((img) => img.attributes('src'))).toEqual([
       'images/medal-login.svg',
       'images/medal-study.svg',

@@ -1,4 +1,5 @@
 import { http } from '@/api/http'
+import type { PagedResults } from '@/api/types'
 
 type Id = number | string
 
@@ -125,4 +126,40 @@ export const getSignList = (usrEntId: Id, signal?: AbortSignal) =>
 export const getIntegralRules = () =>
   http()
     .get<IntegralRule[] | '' | null>('/app/integral-rule/list')
+    .then((r) => r.data)
+
+// The signed-in user's points: both requests answer for the user of the token.
+
+export interface CreditInfo {
+  /** Points of activities; may come as text. */
+  creditActivity?: number | string
+  /** Points of study; may come as text. */
+  creditStudy?: number | string
+}
+
+/** One point entry. */
+export interface CreditDetailRow {
+  /** "DAY_SIGN", "DAYS_SIGN", a point task's type word, or empty. */
+  uclSourceType?: string
+  /** The points rule of an entry without source type. */
+  creditName?: string
+  creditCreateTime?: string | number
+  /** "COS" for points of a course. */
+  creditSource?: string
+  /** The points (spelled so); negative for a deduction. */
+  creditPiont?: number
+}
+
+export const getCreditsSummary = (signal?: AbortSignal) =>
+  http()
+    .get<CreditInfo | '' | null>('/app/api/trainee/my/credits-summary', { signal })
+    .then((r) => r.data)
+
+/** No page size: the server's applies. */
+export const getCreditsDetail = (pageNo: number, signal?: AbortSignal) =>
+  http()
+    .get<PagedResults<CreditDetailRow> | '' | null>('/app/api/trainee/my/credits-detail/list', {
+      params: { pageNo },
+      signal,
+    })
     .then((r) => r.data)

@@ -51,3 +51,17 @@ export const getFameInfo = (usrEntId: number | string, signal?: AbortSignal) =>
   http()
     .get<FameTotals | '' | null>(`/app/fame/info/${encodeURIComponent(String(usrEntId))}`, { signal })
     .then((r) => r.data)
+
+/** The signed-in user's learning figures; null when the server keeps none. */
+export interface FameLearnedDetail {
+  /** Seconds. */
+  lsLearnDuration?: number
+  /** yyyy-MM-dd HH:mm:ss of the figures' last update. */
+  lsUpdateTime?: string
+  lsExamCompletedNum?: number
+}
+
+export const getLearnedDetail = (signal?: AbortSignal) =>
+  http()
+    .get<FameLearnedDetail | '' | null>('/app/fame/learned/detail', { signal })
+    .then((r) => r.data)
