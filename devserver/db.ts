@@ -64,6 +64,7 @@ import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 import { sampleDashboard, type DashboardData } from './data/dashboard'
+import { sampleSearchIndex, sampleWorkHits, type SampleSearchHit } from './data/search'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -152,6 +153,8 @@ export interface Db {
   questionnaire: QuestionnaireData
   /** The home page's banners, notices, learning, recommendations, lecturers, medal reminders and point tasks */
   dashboard: DashboardData
+  /** The global search's index: hits of every kind, work-circle posts included */
+  search: SampleSearchHit[]
 }
 
 export function createDb(): Db {
@@ -209,6 +212,7 @@ function personalData() {
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),
     dashboard: sampleDashboard(),
+    search: [...sampleSearchIndex(), ...sampleWorkHits()],
   }
 }
 

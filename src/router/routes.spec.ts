@@ -29,7 +29,6 @@ const STILL_UNAVAILABLE = [
   '/messageNotification',
   '/messageDetail/:msgId/:isRead',
   '/publish',
-  '/search',
   '/courseLeaderboard',
   '/live',
   '/live/LiveDetail/:lvId',

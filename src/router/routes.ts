@@ -135,7 +135,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/messageNotification', component: unavailable('NewMessage') },
   { path: '/messageDetail/:msgId/:isRead', component: unavailable('NewMessageDetail') },
   { path: '/publish', component: unavailable('Publish') },
-  { path: '/search', component: unavailable('FreshSearch') },
+  { path: '/search', component: screen(() => import('@/components/search/FreshSearch.vue')) },
   { path: '/todolist', component: screen(() => import('@/components/home/TodoList.vue')) },
 
   // Learning centre
