@@ -65,6 +65,7 @@ import { sampleQuestionnaireData, type QuestionnaireData } from './data/question
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 import { sampleDashboard, type DashboardData } from './data/dashboard'
 import { sampleSearchIndex, sampleWorkHits, type SampleSearchHit } from './data/search'
+import { sampleSchedule, type SampleScheduleCourse } from './data/calendar'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -155,6 +156,8 @@ export interface Db {
   dashboard: DashboardData
   /** The global search's index: hits of every kind, work-circle posts included */
   search: SampleSearchHit[]
+  /** Courses of the learning calendar with their periods, around the day the data is made */
+  schedule: SampleScheduleCourse[]
 }
 
 export function createDb(): Db {
@@ -213,6 +216,7 @@ function personalData() {
     questionnaire: sampleQuestionnaireData(),
     dashboard: sampleDashboard(),
     search: [...sampleSearchIndex(), ...sampleWorkHits()],
+    schedule: sampleSchedule(),
   }
 }
 

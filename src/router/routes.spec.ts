@@ -25,7 +25,6 @@ const STILL_UNAVAILABLE = [
   '/aceDetail',
   '/unitList/:itmId/:moduleId',
   '/assWork/:tkhId/:modId/:itmId',
-  '/LearningCalendar',
   '/messageNotification',
   '/messageDetail/:msgId/:isRead',
   '/publish',

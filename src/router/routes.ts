@@ -124,7 +124,7 @@ export const routes: RouteRecordRaw[] = [
 
   // Home, search and messages
   { path: '/home/userTask/:userEntId', component: screen(() => import('@/components/home/UserTaskList.vue')) },
-  { path: '/LearningCalendar', component: unavailable('LearningCalendar') },
+  { path: '/LearningCalendar', component: screen(() => import('@/components/home/LearningCalendar.vue')) },
   {
     path: '/home',
     name: 'home',
