@@ -66,6 +66,7 @@ import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 import { sampleDashboard, type DashboardData } from './data/dashboard'
 import { sampleSearchIndex, sampleWorkHits, type SampleSearchHit } from './data/search'
 import { sampleSchedule, type SampleScheduleCourse } from './data/calendar'
+import { sampleWebMessages, type SampleWebMessage } from './data/messages'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -158,6 +159,8 @@ export interface Db {
   search: SampleSearchHit[]
   /** Courses of the learning calendar with their periods, around the day the data is made */
   schedule: SampleScheduleCourse[]
+  /** In-app messages of every user, read and unread */
+  messages: SampleWebMessage[]
 }
 
 export function createDb(): Db {
@@ -217,6 +220,7 @@ function personalData() {
     dashboard: sampleDashboard(),
     search: [...sampleSearchIndex(), ...sampleWorkHits()],
     schedule: sampleSchedule(),
+    messages: sampleWebMessages(),
   }
 }
 

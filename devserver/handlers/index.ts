@@ -31,6 +31,7 @@ import { knowDetailHandlers } from './know-detail'
 import { dashboardHandlers } from './dashboard'
 import { searchHandlers } from './search'
 import { calendarHandlers } from './calendar'
+import { messageHandlers } from './messages'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -65,4 +66,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...dashboardHandlers(ctx),
   ...searchHandlers(ctx),
   ...calendarHandlers(ctx),
+  ...messageHandlers(ctx),
 ]

@@ -132,9 +132,12 @@ export const routes: RouteRecordRaw[] = [
     children: [{ path: '', name: 'homeIndex', component: screen(() => import('@/components/home/HomeIndex.vue')) }],
   },
   { path: '/find/:encId', component: screen(() => import('@/components/find/FindNav.vue')) },
-  { path: '/messageNotification', component: unavailable('NewMessage') },
-  { path: '/messageDetail/:msgId/:isRead', component: unavailable('NewMessageDetail') },
-  { path: '/publish', component: unavailable('Publish') },
+  { path: '/messageNotification', component: screen(() => import('@/components/message/NewMessage.vue')) },
+  {
+    path: '/messageDetail/:msgId/:isRead',
+    component: screen(() => import('@/components/message/NewMessageDetail.vue')),
+  },
+  { path: '/publish', component: screen(() => import('@/components/message/Publish.vue')) },
   { path: '/search', component: screen(() => import('@/components/search/FreshSearch.vue')) },
   { path: '/todolist', component: screen(() => import('@/components/home/TodoList.vue')) },
 

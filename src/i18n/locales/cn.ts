@@ -935,4 +935,5 @@ export default {
   message_label: '站内信',
   message_recipient: '收件人',
   group_confirm: '确定',
+  message_send_fail: '发送失败，请稍后再试',
 }

@@ -939,4 +939,5 @@ export default {
   message_label: 'Message',
   message_recipient: 'Recipients',
   group_confirm: 'Confirm',
+  message_send_fail: 'Sending failed, please try again later',
 }

@@ -935,4 +935,5 @@ export default {
   message_label: '站內信',
   message_recipient: '收件人',
   group_confirm: '確定',
+  message_send_fail: '發送失敗，請稍後再試',
 }
