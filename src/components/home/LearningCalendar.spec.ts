@@ -147,6 +147,19 @@ describe('the learning calendar', () => {
     ])
   })
 
+  it('lists nothing for a day the month has no record of', async () => {
+    const course = { itmId: 501, itmTitle: '高效沟通的七个习惯', itmType: 'SELFSTUDY', isMobile: 1 }
+    const day = (time: string) => ({ time, allCount: 1, allList: [course], selfstudyList: [course] })
+    stand.fail({ path: SCHEDULE, kind: 'status', status: 200, body: [day('2021-09-01'), day('2021-09-03')] })
+    const { day: tap, titles, empty } = await open()
+    expect(titles()).toEqual([])
+    await tap('3')
+    expect(titles()).toEqual(['高效沟通的七个习惯'])
+    await tap('2')
+    expect(titles()).toEqual([])
+    expect(empty()).toBe(true)
+  })
+
   it('opens a course that may be studied on the phone, and says so of the others', async () => {
     const { row, router } = await open()
     await row('年度合规培训（PC 端）')
