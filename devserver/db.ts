@@ -80,6 +80,9 @@ import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 import { sampleDashboard, type DashboardData } from './data/dashboard'
 import { sampleAnnounce, type AnnounceData } from './data/announce'
 import { sampleArticleComments, sampleNews, sampleNewsSns, type NewsData } from './data/news'
+import { sampleSearchIndex, sampleWorkHits, type SampleSearchHit } from './data/search'
+import { sampleSchedule, type SampleScheduleCourse } from './data/calendar'
+import { sampleWebMessages, type SampleWebMessage } from './data/messages'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -186,6 +189,12 @@ export interface Db {
   announce: AnnounceData
   /** Article types and articles of both news generations */
   news: NewsData
+  /** The global search's index: hits of every kind, work-circle posts included */
+  search: SampleSearchHit[]
+  /** Courses of the learning calendar with their periods, around the day the data is made */
+  schedule: SampleScheduleCourse[]
+  /** In-app messages of every user, read and unread */
+  messages: SampleWebMessage[]
 }
 
 export function createDb(): Db {
@@ -256,6 +265,9 @@ function personalData() {
     dashboard: sampleDashboard(),
     announce: sampleAnnounce(),
     news: sampleNews(),
+    search: [...sampleSearchIndex(), ...sampleWorkHits()],
+    schedule: sampleSchedule(),
+    messages: sampleWebMessages(),
   }
 }
 

@@ -36,6 +36,9 @@ import { announceHandlers } from './announce'
 import { newsHandlers } from './news'
 import { pointsHandlers } from './points'
 import { medalHandlers } from './medals'
+import { searchHandlers } from './search'
+import { calendarHandlers } from './calendar'
+import { messageHandlers } from './messages'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -75,4 +78,7 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...newsHandlers(ctx),
   ...pointsHandlers(ctx),
   ...medalHandlers(ctx),
+  ...searchHandlers(ctx),
+  ...calendarHandlers(ctx),
+  ...messageHandlers(ctx),
 ]

@@ -22,11 +22,6 @@ const loaderOf = (record: RouteRecordRaw) => (record as { component?: () => Prom
 
 // Screens that later work builds; each one built comes off this list, so it only gets shorter.
 const STILL_UNAVAILABLE = [
-  '/LearningCalendar',
-  '/messageNotification',
-  '/messageDetail/:msgId/:isRead',
-  '/publish',
-  '/search',
   '/courseLeaderboard',
   '/live',
   '/live/LiveDetail/:lvId',

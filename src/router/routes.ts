@@ -130,7 +130,7 @@ export const routes: RouteRecordRaw[] = [
 
   // Home, search and messages
   { path: '/home/userTask/:userEntId', component: screen(() => import('@/components/home/UserTaskList.vue')) },
-  { path: '/LearningCalendar', component: unavailable('LearningCalendar') },
+  { path: '/LearningCalendar', component: screen(() => import('@/components/home/LearningCalendar.vue')) },
   {
     path: '/home',
     name: 'home',
@@ -138,10 +138,13 @@ export const routes: RouteRecordRaw[] = [
     children: [{ path: '', name: 'homeIndex', component: screen(() => import('@/components/home/HomeIndex.vue')) }],
   },
   { path: '/find/:encId', component: screen(() => import('@/components/find/FindNav.vue')) },
-  { path: '/messageNotification', component: unavailable('NewMessage') },
-  { path: '/messageDetail/:msgId/:isRead', component: unavailable('NewMessageDetail') },
-  { path: '/publish', component: unavailable('Publish') },
-  { path: '/search', component: unavailable('FreshSearch') },
+  { path: '/messageNotification', component: screen(() => import('@/components/message/NewMessage.vue')) },
+  {
+    path: '/messageDetail/:msgId/:isRead',
+    component: screen(() => import('@/components/message/NewMessageDetail.vue')),
+  },
+  { path: '/publish', component: screen(() => import('@/components/message/Publish.vue')) },
+  { path: '/search', component: screen(() => import('@/components/search/FreshSearch.vue')) },
   { path: '/todolist', component: screen(() => import('@/components/home/TodoList.vue')) },
 
   // Learning centre

@@ -148,3 +148,35 @@ export const claimPointTask = (userTaskId: Id) =>
   http()
     .post<unknown>(`/app/user-task/${segment(userTaskId)}`)
     .then((r) => r.data)
+
+export interface ScheduleCourse {
+  itmId: number | string
+  itmTitle: string
+  itmIcon?: string
+  itmType: string
+  itmEffStartDatetime?: string
+  itmEffEndDatetime?: string
+  appCount?: number
+  /** 1 when the course may be opened on the phone. */
+  isMobile?: number | string
+}
+
+export interface DaySchedule {
+  /** The day, as "YYYY-MM-DD". */
+  time: string
+  allCount: number
+  allList?: ScheduleCourse[]
+  selfstudyList?: ScheduleCourse[]
+  classroomList?: ScheduleCourse[]
+  integratedList?: ScheduleCourse[]
+}
+
+/** One month of the learning schedule: a record for each day from `first` to `last` ("YYYY-MM-DD"). */
+export const findLearningCalendar = (first: string, last: string, signal?: AbortSignal) =>
+  http()
+    .post<DaySchedule[] | null>(
+      '/app/api/trainee/course/LearningSchedule/list',
+      { itmContentEffStartDatetime: first, itmContentEffEndDatetime: last, isMobileInd: true },
+      { signal },
+    )
+    .then((r) => r.data)

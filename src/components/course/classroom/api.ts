@@ -49,19 +49,8 @@ export const getLessons = (itmId: number | string) =>
     .get<{ lessons?: ClassLesson[] | null }>(`/app/course/lesson/${segment(itmId)}`)
     .then((r) => (Array.isArray(r.data?.lessons) ? r.data.lessons : []))
 
-export interface WebMessageForm {
-  usr_ent_id_str: string
-  wmsg_subject: string
-  wmsg_content_pc: string
-}
-
-export function sendMessage(form: WebMessageForm) {
-  const body = new FormData()
-  for (const [name, value] of Object.entries(form)) body.append(name, value)
-  return http()
-    .post('/app/message/sendMessage', body)
-    .then((r) => void accepted(r.data))
-}
+// The message to an instructor is an in-app message with one recipient.
+export { sendMessage, type WebMessageForm } from '@/components/message/api'
 
 export interface InstructorScores {
   styleScore: number

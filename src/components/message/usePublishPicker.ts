@@ -1,0 +1,74 @@
+import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { fromRows, usePagedList } from '@/composables/usePagedList'
+import { getAddMemberList, type RecipientRow } from './api'
+
+const SEARCH_WAIT = 500
+
+// Same field values make the same user, so that a choice survives a new search and new pages.
+export const sameUser = (a: RecipientRow, b: RecipientRow) =>
+  a.usr_ent_id === b.usr_ent_id &&
+  a.usr_photo === b.usr_photo &&
+  a.usr_display_bil === b.usr_display_bil &&
+  a.usg_display_bil === b.usg_display_bil &&
+  a.ugr_display_bil === b.ugr_display_bil
+
+/** The recipient picker: a searchable, paged list of users and a provisional choice. */
+export function usePublishPicker() {
+  const isShowSelectUser = ref(false)
+  const tempCheckedNames = shallowRef<RecipientRow[]>([])
+  const searchName = ref('')
+
+  const list = usePagedList<RecipientRow>((pageNo, signal) =>
+    getAddMemberList(pageNo, searchName.value, signal).then(fromRows),
+  )
+
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onBeforeUnmount(() => clearTimeout(timer))
+
+  function open(recipients: RecipientRow[]) {
+    clearTimeout(timer)
+    searchName.value = ''
+    tempCheckedNames.value = [...recipients]
+    isShowSelectUser.value = true
+    void list.reload()
+  }
+
+  function close() {
+    clearTimeout(timer)
+    list.cancel()
+    isShowSelectUser.value = false
+    tempCheckedNames.value = []
+  }
+
+  const isChecked = (user: RecipientRow) => tempCheckedNames.value.some((chosen) => sameUser(chosen, user))
+
+  function toggle(user: RecipientRow) {
+    tempCheckedNames.value = isChecked(user)
+      ? tempCheckedNames.value.filter((chosen) => !sameUser(chosen, user))
+      : [...tempCheckedNames.value, user]
+  }
+
+  function searchUser() {
+    clearTimeout(timer)
+    timer = setTimeout(() => void list.reload(), SEARCH_WAIT)
+  }
+
+  function deleteSearch() {
+    clearTimeout(timer)
+    searchName.value = ''
+    void list.reload()
+  }
+
+  return {
+    isShowSelectUser,
+    tempCheckedNames,
+    searchName,
+    list,
+    open,
+    close,
+    isChecked,
+    toggle,
+    searchUser,
+    deleteSearch,
+  }
+}
