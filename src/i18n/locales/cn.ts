@@ -1039,7 +1039,6 @@ export default {
   personal_my_data_answer: '回答',
   personal_my_data_throw: '浏览',
   department: '部门',
-  credits_point: '积分',
   course_rl_1: '全部',
   course_rl_2: '在线课程',
   course_rl_3: '面授课程',

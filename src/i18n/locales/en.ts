@@ -1045,7 +1045,6 @@ export default {
   personal_my_data_answer: 'Answers',
   personal_my_data_throw: 'Views',
   department: 'Department',
-  credits_point: 'Points',
   course_rl_1: 'All',
   course_rl_2: 'Online',
   course_rl_3: 'Classroom',

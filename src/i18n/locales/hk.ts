@@ -1039,7 +1039,6 @@ export default {
   personal_my_data_answer: '回答',
   personal_my_data_throw: '瀏覽',
   department: '部門',
-  credits_point: '積分',
   course_rl_1: '全部',
   course_rl_2: '在線課程',
   course_rl_3: '面授課程',
