@@ -30,7 +30,10 @@ setMessageLookup(i18n)
 
 app.use(router)
 app.use(i18n)
-void languageReady.then(() => app.mount('#app'))
+// The root view is made once the first screen's code and the language's table are both in, so
+// the first screen is drawn at once, without the entrance of a screen change. A screen that
+// fails to load reloads the page (router/index.ts).
+void Promise.all([languageReady, router.isReady().catch(() => undefined)]).then(() => app.mount('#app'))
 
 if (__TEST_HOOKS__) {
   // Only in the browser tests' build: lets a test reach the running client.

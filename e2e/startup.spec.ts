@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test'
+import { expect, t, test } from './fixtures'
+
+const LOGO = '/app/user/single/userlogin/logo/mobile/LoginPage'
+const COURSE_DETAIL = '/app/api/trainee/course/detail'
+
+const paints = (page: Page) => page.evaluate(() => performance.getEntriesByType('paint').map((entry) => entry.name))
+
+// The screen's data comes late, so that only the screen's own first drawing can be the first
+// content the browser paints.
+test.describe('the first screen after a page load', () => {
+  test('the login screen is painted with its content at once', async ({ page, stand }) => {
+    await stand.fail({ path: LOGO, kind: 'delay', ms: 10_000 })
+    await page.goto('/')
+    await expect(page.getByLabel(t('login_password'))).toBeVisible()
+    await expect.poll(() => paints(page)).toContain('first-contentful-paint')
+  })
+
+  test('a deep link into a course is painted with its content at once', async ({ page, stand, signInAs }) => {
+    await signInAs('learner')
+    await stand.fail({ path: COURSE_DETAIL, kind: 'delay', ms: 10_000 })
+    await page.goto('/#/course/501/0')
+    await expect(page.getByRole('status')).toHaveText(t('lab_loading'))
+    await expect.poll(() => paints(page)).toContain('first-contentful-paint')
+  })
+})
