@@ -23,6 +23,8 @@ export default defineConfig({
     __APP_URL__: JSON.stringify(appUrlSetting()),
     __APP_ID_KEY_A__: JSON.stringify(idKeySetting('APP_ID_KEY_A')),
     __APP_ID_KEY_B__: JSON.stringify(idKeySetting('APP_ID_KEY_B')),
+    // The message lookup's devtools hooks; its plugin leaves this flag unset, which keeps them in.
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
     // Browser tests reach into the running client through a handle that other builds leave out.
     __TEST_HOOKS__: JSON.stringify(process.env.APP_TEST_HOOKS === '1'),
   },
@@ -38,6 +40,8 @@ export default defineConfig({
       compositionOnly: true,
       fullInstall: false,
       strictMessage: false,
+      // The tables are compiled at build (build/messageTables.ts), so no compiler ships.
+      dropMessageCompiler: true,
     }),
     // Vant components and their styles are imported where a template uses them.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
