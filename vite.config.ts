@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { messageTables } from './build/messageTables.ts'
 import { idKeySetting } from './build/idKeys.ts'
+import { sharedComponentResolver } from './build/sharedComponents.ts'
 
 // The server base URL is fixed at build time; every base URL in use ends with "/".
 export function appUrlSetting(env: NodeJS.ProcessEnv = process.env): string {
@@ -43,8 +44,9 @@ export default defineConfig({
       // The tables are compiled at build (build/messageTables.ts), so no compiler ships.
       dropMessageCompiler: true,
     }),
-    // Vant components and their styles are imported where a template uses them.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // Vant components with their styles, and the shared components, are imported where a
+    // template uses them.
+    Components({ resolvers: [VantResolver(), sharedComponentResolver(src)], dts: false, dirs: [] }),
   ],
   build: {
     target: 'es2020',

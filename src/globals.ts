@@ -1,9 +1,8 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import type { AxiosInstance } from 'axios'
 import { http } from '@/api/http'
-import CommonLoading from '@/components/common/loading.vue'
-import BottomNavigation from '@/repeatComponents/BottomNavigation.vue'
-import KnowledgeBottomNav from '@/repeatComponents/KnowledgeBottomNav.vue'
+import { lazy } from '@/router/lazy'
+import { sharedComponents } from '@/router/shared'
 import type { formatters, helperMethods } from '@/helpers'
 import type { collection, like } from '@/directives'
 
@@ -37,11 +36,15 @@ declare module 'vue' {
   }
 }
 
-/** Components every screen may place without importing them. */
+/**
+ * Components every screen may place without importing them. Each loads when first drawn, so
+ * none of them weighs on the first screen; code that cannot be loaded starts the client again,
+ * as for a screen.
+ */
 export function registerGlobalComponents(app: App): void {
-  app.component('CommonLoading', CommonLoading)
-  app.component('BottomNavigation', BottomNavigation)
-  app.component('KnowledgeBottomNav', KnowledgeBottomNav)
+  for (const [name, load] of Object.entries(sharedComponents)) {
+    app.component(name, defineAsyncComponent({ loader: lazy(load), onError: () => window.location.reload() }))
+  }
 }
 
 export function provideHttp(app: App): void {
