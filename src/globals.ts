@@ -1,6 +1,5 @@
 import { defineAsyncComponent, type App } from 'vue'
-import type { AxiosInstance } from 'axios'
-import { http } from '@/api/http'
+import { http, type HttpClient } from '@/api/http'
 import { lazy } from '@/router/lazy'
 import { sharedComponents } from '@/router/shared'
 import type { formatters, helperMethods } from '@/helpers'
@@ -12,7 +11,7 @@ type Formatters = typeof formatters
 declare module 'vue' {
   interface ComponentCustomProperties {
     /** The shared HTTP client of the moment (it is replaced when the base URL changes). */
-    readonly $http: AxiosInstance
+    readonly $http: HttpClient
     /** The server base URL inside the shell, else the empty text; put before server-relative paths. */
     readonly appUrl: string
     readonly globalVideoFormat: readonly string[]

@@ -135,3 +135,37 @@ describe('signed in elsewhere', () => {
     expect(localStorage.getItem('globalLang')).toBe('en')
   })
 })
+
+describe('requests made before the HTTP library is in', () => {
+  it('go out once it arrives, in order, each to the base URL of its moment and with the checks', async () => {
+    // A client as start-up makes it: the library not loaded yet.
+    vi.resetModules()
+    const fresh = await import('./http')
+    const token = signIn()
+    fresh.setClientBaseUrl('http://127.0.0.1:85/base/')
+    const first = fresh.http().get('/app/api/user/current')
+    fresh.setClientBaseUrl(BASE)
+    const second = fresh.http().post('/app/api/user/current', { a: 1 })
+    expect(stand.log).toEqual([])
+
+    await Promise.allSettled([first, second])
+    expect(stand.log.map((r) => [r.method, r.path, r.headers.token, r.headers.developer])).toEqual([
+      ['GET', '/base/app/api/user/current', token, 'mobile'],
+      ['POST', '/app/api/user/current', token, 'mobile'],
+    ])
+  })
+
+  it('fails the request when the library cannot be loaded, and the next request tries again', async () => {
+    vi.resetModules()
+    vi.doMock('./client', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    const fresh = await import('./http')
+    fresh.setClientBaseUrl(BASE)
+    await expect(fresh.http().get('/app/api/user/current')).rejects.toThrow()
+    vi.doUnmock('./client')
+    await expect(fresh.http().get('/app/user/single/userlogin/logo/mobile/LoginPage')).resolves.toMatchObject({
+      status: 200,
+    })
+  })
+})

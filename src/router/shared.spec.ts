@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, resolveComponent } from 'vue'
 import { readSharedTable, sharedComponentResolver } from '../../build/sharedComponents'
 import { registerGlobalComponents } from '@/globals'
@@ -10,6 +10,9 @@ const resolve = sharedComponentResolver(src)
 const names = Object.keys(sharedComponents) as (keyof typeof sharedComponents)[]
 
 describe('templates that place a shared component by name', () => {
+  // The first import of all of them transforms much of the client.
+  beforeAll(() => Promise.all(names.map((name) => sharedComponents[name]())), 60_000)
+
   it.each(names)('import the very component the table loads for %s', async (name) => {
     const resolved = resolve(name) as { name: string; from: string }
     expect(resolved.name).toBe('default')
