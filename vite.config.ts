@@ -8,6 +8,7 @@ import { vantIconFont } from './build/vantIconFont.ts'
 import { messageTables } from './build/messageTables.ts'
 import { idKeySetting } from './build/idKeys.ts'
 import { sharedComponentResolver } from './build/sharedComponents.ts'
+import { startPreload } from './build/startPreload.ts'
 
 // The server base URL is fixed at build time; every base URL in use ends with "/".
 export function appUrlSetting(env: NodeJS.ProcessEnv = process.env): string {
@@ -47,6 +48,8 @@ export default defineConfig({
     // Vant components with their styles, and the shared components, are imported where a
     // template uses them.
     Components({ resolvers: [VantResolver(), sharedComponentResolver(src)], dts: false, dirs: [] }),
+    // The page announces the first screen's code and language table next to the main chunk.
+    startPreload(src),
   ],
   build: {
     target: 'es2020',

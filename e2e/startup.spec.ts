@@ -52,3 +52,52 @@ test.describe('what a screen brings', () => {
     expect(shared).not.toContain('CommentList')
   })
 })
+
+test.describe('one round', () => {
+  const roads = [
+    {
+      road: 'the login screen',
+      signedIn: false,
+      path: '/',
+      shown: (page: Page) => page.getByLabel(t('login_password')),
+    },
+    {
+      road: 'a deep link into a course',
+      signedIn: true,
+      path: '/#/course/501/0',
+      shown: (page: Page) => page.locator('.course-detail__title'),
+    },
+  ]
+  for (const { road, signedIn, path, shown } of roads) {
+    test(`${road}: every file it is drawn with is asked for while the main chunk still arrives`, async ({
+      page,
+      signInAs,
+    }) => {
+      if (signedIn) await signInAs('learner')
+      // A slow line, so that a file found only once the main chunk runs would start after it.
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Network.enable')
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 20,
+        downloadThroughput: 200_000,
+        uploadThroughput: 100_000,
+      })
+      await page.goto(path)
+      await expect(shown(page)).toBeVisible({ timeout: 15_000 })
+      await expect.poll(() => paints(page)).toContain('first-contentful-paint')
+      const { files, painted } = await page.evaluate(() => ({
+        files: performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname))
+          .map((entry) => ({ name: entry.name.split('/').pop()!, start: entry.startTime, end: entry.responseEnd })),
+        painted: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+      }))
+      const main = files.find((file) => /^index-.*\.js$/.test(file.name))!
+      const drawnWith = files.filter((file) => file !== main && file.start < painted)
+      expect(drawnWith.map((file) => file.name)).toEqual(expect.arrayContaining([expect.stringMatching(/^cn-/)]))
+      expect(drawnWith.filter((file) => file.start > main.end).map((file) => file.name)).toEqual([])
+    })
+  }
+})
