@@ -6,7 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios'
 import { JSON_CONTENT_TYPE, LOGIN_PATH, session } from './http'
-import { anySignal } from './signal'
+import { anySignal, type JoinedSignal } from './signal'
 
 // The HTTP library and the hooks around it. This module comes in with the first request, so the
 // first screen is drawn and used before the library has arrived (http.ts).
@@ -30,6 +30,14 @@ function isJsonBody(data: unknown): boolean {
   return true
 }
 
+// A request's own signal joined to the cancellation group, until the request has settled.
+const joined = new WeakMap<AbortSignal, JoinedSignal['release']>()
+
+function settled(config: InternalAxiosRequestConfig | undefined): void {
+  const signal = config?.signal as AbortSignal | undefined
+  if (signal) joined.get(signal)?.()
+}
+
 function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const url = config.url ?? ''
   if (!fullAddress.test(url)) config.url = joinUrl(config.baseURL ?? '', url)
@@ -46,7 +54,11 @@ function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
   config.headers = headers
 
   const group = session.group().signal
-  config.signal = config.signal ? anySignal([config.signal as AbortSignal, group]) : group
+  if (config.signal) {
+    const both = anySignal([config.signal as AbortSignal, group])
+    joined.set(both.signal, both.release)
+    config.signal = both.signal
+  } else config.signal = group
   return config
 }
 
@@ -60,6 +72,7 @@ function pathOf(url: string | undefined): string {
 }
 
 function replyHook(response: AxiosResponse): AxiosResponse {
+  settled(response.config)
   const body: unknown = response.data
   if (!body || typeof body !== 'object') return response
   const { status, msg } = body as { status?: unknown; msg?: unknown }
@@ -78,6 +91,7 @@ function replyHook(response: AxiosResponse): AxiosResponse {
 }
 
 function failureHook(error: unknown): Promise<never> {
+  settled((error as AxiosError | undefined)?.config)
   const signal = (error as AxiosError | undefined)?.config?.signal as AbortSignal | undefined
   if (axios.isCancel(error) && signal?.aborted && typeof signal.reason === 'string') {
     ;(error as AxiosError).message = signal.reason

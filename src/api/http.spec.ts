@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { http, installSessionChecks, JSON_CONTENT_TYPE, setClientBaseUrl } from './http'
+import { http, installSessionChecks, JSON_CONTENT_TYPE, session, setClientBaseUrl } from './http'
 
 const stand = useStandIn()
 const BASE = 'http://127.0.0.1:85/'
@@ -167,5 +167,33 @@ describe('requests made before the HTTP library is in', () => {
     await expect(fresh.http().get('/app/user/single/userlogin/logo/mobile/LoginPage')).resolves.toMatchObject({
       status: 200,
     })
+  })
+})
+
+describe("a request's own signal", () => {
+  it.each([
+    ['a reply', undefined],
+    ['a failure', 500],
+  ])('is let go of by the cancellation group once the request ends in %s', async (_, status) => {
+    // The group lives as long as no request fails; what it holds on to stays in memory with it.
+    const group = session.group().signal
+    const added = vi.spyOn(group, 'addEventListener')
+    const removed = vi.spyOn(group, 'removeEventListener')
+    if (status) stand.fail({ path: '/app/api/user/current', kind: 'status', status })
+    await http()
+      .get('/app/api/user/current', { signal: new AbortController().signal })
+      .catch(() => {})
+    expect(added).toHaveBeenCalledTimes(1)
+    expect(removed.mock.calls.map(([, listener]) => listener)).toEqual(added.mock.calls.map(([, listener]) => listener))
+  })
+
+  it('is still cancelled by an expired session', async () => {
+    signIn()
+    stand.fail({ path: '/app/api/user/current', kind: 'delay', ms: 2000 })
+    const pending = http().get('/app/api/user/current', { signal: new AbortController().signal })
+    await vi.waitFor(() => expect(stand.log).toHaveLength(1))
+    stand.fail({ path: '/app/user/single/userlogin/logo/mobile/LoginPage', kind: 'expired' })
+    await http().get('/app/user/single/userlogin/logo/mobile/LoginPage')
+    await expect(pending).rejects.toThrow('请求失败请重新登入')
   })
 })

@@ -32,11 +32,11 @@ function openPage(hash: string, stores: { token?: string; globalLang?: string } 
   const links: Array<Record<string, string>> = []
   const page = {
     head: { appendChild: (link: Record<string, string>) => links.push(link) },
-    createElement: () => ({
-      setAttribute(name: string, value: string) {
-        ;(this as Record<string, string>)[`@${name}`] = value
-      },
-    }),
+    createElement: () => {
+      const link: Record<string, unknown> = {}
+      link.setAttribute = (name: string, value: string) => (link[`@${name}`] = value)
+      return link
+    },
   }
   const storage = (values: Record<string, string | undefined>) => ({ getItem: (key: string) => values[key] ?? null })
   const run = new Function('document', 'location', 'sessionStorage', 'localStorage', startScript(pageData()))
