@@ -50,7 +50,7 @@ function sendFile(res: ServerResponse, path: string): void {
   createReadStream(path).pipe(res)
 }
 
-async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
+export async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
   const chunks: Buffer[] = []
   for await (const chunk of req) chunks.push(chunk as Buffer)
   const headers = new Headers()
@@ -66,7 +66,7 @@ async function toRequest(req: IncomingMessage, origin: string): Promise<Request>
   })
 }
 
-async function sendResponse(res: ServerResponse, response: Response): Promise<void> {
+export async function sendResponse(res: ServerResponse, response: Response): Promise<void> {
   res.writeHead(response.status, Object.fromEntries(response.headers))
   if (!response.body) return void res.end()
   Readable.fromWeb(response.body as import('node:stream/web').ReadableStream).pipe(res)
