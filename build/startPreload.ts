@@ -100,7 +100,8 @@ export function readScreenTable(source: string, fileName = 'routes.ts'): ScreenE
 /**
  * The script of the page, as text. It takes the files (`F`), groups of file numbers (`G`), the
  * language tables' groups by language (`T`), the screens as [path, group] or [path, redirect]
- * (`S`, paths in lower case without a closing "/") and the HTTP client's group (`C`), and adds a
+ * (`S`, paths in lower case without a closing "/") and the group a session needs at once, the HTTP
+ * client and the whole table of screens (`C`), and adds a
  * preload link for each file the first screen needs. It follows the router and its guard: paths
  * ignore letter case and a closing "/", each parameter takes one segment; without a session
  * every screen is the login screen, with one the login screen is the home screen. Any failure
@@ -148,7 +149,10 @@ interface OutputChunk {
 }
 type Bundle = Record<string, OutputChunk | { type: 'asset'; fileName: string }>
 
-/** The page's script for the table of screens in `src` (src/router/routes.ts) and its tables. */
+/**
+ * The page's script for the table of screens in `src` (src/router/routes.ts) and its tables. It
+ * stands before the style sheet, which a script would otherwise wait for.
+ */
 export function startPreload(src: string): Plugin {
   const resolve = (source: string) => source.replace(/^@\//, `${src}/`)
   return {
@@ -156,7 +160,7 @@ export function startPreload(src: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const bundle = context.bundle as Bundle | undefined
         if (!bundle) return
         const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk')
@@ -197,8 +201,11 @@ export function startPreload(src: string): Plugin {
           comparable(entry.path),
           entry.redirect ?? group((entry.sources ?? []).map(resolve)),
         ])
-        const client = group([join(src, 'api/client.ts')])
-        return [{ tag: 'script', children: startScript({ files, groups, tables, screens, client }), injectTo: 'head' }]
+        // With a session the first screen may be any, and it makes requests at once.
+        const client = group([join(src, 'api/client.ts'), join(src, 'router/routes.ts')])
+        const start = `<script>${startScript({ files, groups, tables, screens, client })}</script>`
+        const at = html.search(/<link rel="stylesheet"|<\/head>/)
+        return `${html.slice(0, at)}${start}\n    ${html.slice(at)}`
       },
     },
   }
