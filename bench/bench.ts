@@ -58,8 +58,8 @@ interface Load {
   files: number
 }
 
-// Notes when the password field is first there, usable and not transparent, and the largest
-// paint. Text, not a function: the runner renames the page's inner functions otherwise.
+// Notes the frame that first draws the password field, usable and not transparent, and the
+// largest paint. Text, not a function: the runner renames the page's inner functions otherwise.
 const WATCH_START = `(() => {
   const bench = (window.__bench = { interactive: undefined, lcp: 0 })
   new PerformanceObserver((list) => {
@@ -68,7 +68,8 @@ const WATCH_START = `(() => {
   const check = () => {
     const field = document.querySelector('input[type=password]')
     if (field && !field.disabled && field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-      bench.interactive = performance.now()
+      // The next frame begins once this one, with the field in it, has been laid out and painted.
+      requestAnimationFrame(() => (bench.interactive = performance.now()))
     } else requestAnimationFrame(check)
   }
   requestAnimationFrame(check)
