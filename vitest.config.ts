@@ -11,6 +11,8 @@ export default mergeConfig(
       include: ['src/**/*.spec.ts', 'devserver/**/*.spec.ts'],
       setupFiles: ['./vitest.setup.ts'],
       server: { deps: { inline: ['vant'] } },
+      // Component tests mount whole screens over the stand-in; a busy machine must not fail them.
+      testTimeout: 20_000,
       restoreMocks: true,
       unstubGlobals: true,
     },

@@ -15,7 +15,14 @@ import {
   type SampleNotice,
   type SampleRating,
 } from './data/courses'
-import { sampleCourseItems, sampleHeadTitles, type SampleCourseItem, type SampleHeadTitle } from './data/learn'
+import {
+  sampleCatalogItems,
+  sampleHeadTitles,
+  sampleTrainingCatalog,
+  type SampleCourseItem,
+  type SampleHeadTitle,
+  type SampleTrainingNode,
+} from './data/learn'
 import { classroomData, type ClassroomData } from './data/classroom'
 import { sampleComments, type SampleComment } from './data/comments'
 import {
@@ -34,17 +41,39 @@ import {
   type ModuleFacts,
 } from './data/course-contents'
 import { sampleHomeCounts, type SampleHomeCounts } from './data/home'
+import { knowledgeData, sampleKnowledgeComments, sampleKnowledgeSns, type KnowledgeData } from './data/knowledge'
+import {
+  sampleColleagues,
+  sampleIntegralRules,
+  sampleProfiles,
+  sampleSignIns,
+  type SampleIntegralRule,
+  type SampleProfile,
+  type SampleSignIn,
+} from './data/personal'
+import { sampleFigures, sampleShownMedals, type SampleFigures, type SampleMedal } from './data/fame'
+import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } from './data/course-viewer'
+import { sampleGroups, type GroupData } from './data/groups'
+import { sampleCircles, type CircleData } from './data/circles'
+import { sampleTopicSns, sampleTopics, type TopicData } from './data/topics'
+import { sampleTeams, type TeamData } from './data/teams'
+import { sampleExams, type ExamData } from './data/exam'
+import { sampleVoting, type VotingData } from './data/voting'
+import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
+import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
   users: SampleUser[]
   /** token → the signed-in user's entity id */
   sessions: Map<string, number>
-  settings: { waterMark: 'ON' | 'OFF'; logoPath: string }
+  settings: { waterMark: 'ON' | 'OFF'; logoPath: string; aboutLogoPath: string }
   /** usrEntId → head title */
   headTitles: Record<number, SampleHeadTitle>
-  /** The course centre's learning items */
+  /** The course and exam centres' learning items */
   courseItems: SampleCourseItem[]
+  /** The training catalogue the learning items are filed under */
+  trainingCatalog: SampleTrainingNode[]
   /** Course records 501–512 (their contents: the contents data) */
   courses: SampleCourse[]
   /** Every user's applications */
@@ -81,15 +110,51 @@ export interface Db {
   moduleLaunch: { facts: Record<number, ModuleFacts>; lastAccessModId?: number }
   /** usrEntId → what waits on the home counts */
   homeCounts: Record<number, SampleHomeCounts>
+  /** The knowledge catalogue and items; their comments, likes and collections sit with the others */
+  knowledge: KnowledgeData
+  /** usrEntId → profile fields, visibility settings and whom the user follows */
+  profiles: Record<number, SampleProfile>
+  /** Colleagues beyond the accounts and the directory; with them the boards rank 120 users */
+  colleagues: DirectoryUser[]
+  /** usrEntId → daily sign-ins; users not listed are offered the sign-in and have none */
+  signIns: Record<number, SampleSignIn>
+  integralRules: SampleIntegralRule[]
+  /** usrEntId → points, learning time and completions of everyone ranked */
+  figures: Record<number, SampleFigures>
+  /** usrEntId → the medals chosen for the personal page */
+  shownMedals: Record<number, SampleMedal[]>
+  /** module id → what the viewers read of it beyond the contents record */
+  moduleDetails: Record<number, SampleModuleDetail>
+  /** The visits the viewers reported, in the order received */
+  studyRecords: SampleStudyRecord[]
+  /** "usrEntId-modId-tkhId" → the packaged course's lesson status as its player last put it */
+  aiccStatus: Record<string, string>
+  /** Study groups 301–309 with their members, requests and dynamics */
+  groups: GroupData
+  /** The question catalogue and every question with its answers */
+  know: KnowData
+  /** Circle tags, circles with their members, banners and feeds */
+  circles: CircleData
+  /** Circle topic tags, topics and their comments; likes and collections sit with the others */
+  topics: TopicData
+  /** Knowledge teams of the circles with their members and document trees */
+  teams: TeamData
+  /** Test papers, unfinished attempts in the cache and marked attempts */
+  exam: ExamData
+  /** Public votes and the training centre's votes, with their stored responses */
+  voting: VotingData
+  /** Questionnaires of survey modules, the surveys given to each user and the answers received */
+  questionnaire: QuestionnaireData
 }
 
 export function createDb(): Db {
   return {
     users: sampleUsers(),
     sessions: new Map(),
-    settings: { waterMark: 'OFF', logoPath: '' },
+    settings: { waterMark: 'OFF', logoPath: '', aboutLogoPath: 'images/about-logo.svg' },
     headTitles: sampleHeadTitles(),
-    courseItems: sampleCourseItems(),
+    courseItems: sampleCatalogItems(),
+    trainingCatalog: sampleTrainingCatalog(),
     courses: withCourseContents(sampleCourses()),
     enrolments: [...sampleEnrolments(), ...sampleContentEnrolments()],
     moduleLaunch: { facts: sampleModuleFacts() },
@@ -102,14 +167,39 @@ export function createDb(): Db {
     classroom: classroomData(),
     streams: sampleStreams(),
     moduleFiles: sampleModuleFiles(),
-    comments: sampleComments(),
+    comments: [...sampleComments(), ...sampleKnowledgeComments()],
     directoryUsers: sampleDirectoryUsers(),
     shares: [],
     pointBalances: samplePointBalances(),
     pointsBills: [],
     uploads: sampleFiles(),
-    sns: sampleSns(),
+    sns: { ...sampleSns(), ...sampleKnowledgeSns(), ...sampleTopicSns(), ...sampleAnswerLikes(sampleKnow()) },
     homeCounts: sampleHomeCounts(),
+    knowledge: knowledgeData(),
+    ...personalData(),
+  }
+}
+
+function personalData() {
+  const people = [...sampleUsers(), ...sampleDirectoryUsers(), ...sampleColleagues()].map((u) => u.usrEntId)
+  return {
+    profiles: sampleProfiles(),
+    colleagues: sampleColleagues(),
+    signIns: sampleSignIns(),
+    integralRules: sampleIntegralRules(),
+    figures: sampleFigures(people, samplePointBalances()),
+    shownMedals: sampleShownMedals(),
+    moduleDetails: sampleModuleDetails(),
+    studyRecords: [],
+    aiccStatus: {},
+    groups: sampleGroups(),
+    know: sampleKnow(),
+    circles: sampleCircles(),
+    topics: sampleTopics(),
+    teams: sampleTeams(sampleCircles()),
+    exam: sampleExams(),
+    voting: sampleVoting(),
+    questionnaire: sampleQuestionnaireData(),
   }
 }
 

@@ -6,6 +6,7 @@ import { createStandIn, type Fault, type StandIn } from './standIn'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
@@ -15,6 +16,8 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
 }
 
 export interface ServerOptions {

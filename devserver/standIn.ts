@@ -5,6 +5,8 @@ import { areaHandlers } from './handlers'
 
 // Requests that need no session.
 const OPEN_PATHS = ['/app/user/single/userlogin/login', '/app/user/single/userlogin/logo/mobile/LoginPage']
+// Reached by the server's own pages in the client's frames, which send none of the client's headers.
+const PAGE_PATHS = ['/app/module/cmi']
 
 export interface LoggedRequest {
   method: string
@@ -103,6 +105,7 @@ export function createStandIn(): StandIn {
         break
     }
 
+    if (PAGE_PATHS.includes(url.pathname)) return undefined
     if (request.headers.get('developer') !== 'mobile') {
       return HttpResponse.json({ errCode: 'DEVELOPER_REQUIRED', errMsg: 'header "developer" missing' }, { status: 400 })
     }

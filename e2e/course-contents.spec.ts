@@ -36,7 +36,7 @@ test.describe('the contents of an enrolled course', () => {
     await page.getByText('沟通小测验').click()
 
     const dialog = page.getByRole('dialog')
-    await expect(dialog.getByText('题目总数：3')).toBeVisible()
+    await expect(dialog.getByText('题目总数：6')).toBeVisible()
     await dialog.getByRole('button', { name: '开始考试' }).click()
 
     // The test screen and the access request take the paper's id, not the module's.

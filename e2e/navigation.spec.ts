@@ -62,7 +62,11 @@ test.describe('the main bottom bar', () => {
   test('leads to its five screens with the plain and scrambled ids', async ({ page, signInAs, stand }) => {
     await signInAs('learner')
     await page.goto('/#/home')
-    const tab = async (key: string) => page.getByRole('button', { name: await text(page, key) })
+    // A screen that slides out keeps its bar for a moment; the user taps the bar that stays.
+    const tab = async (key: string) => {
+      await expect(page.locator('.slide-fade-leave-active')).toHaveCount(0)
+      return page.getByRole('button', { name: await text(page, key) })
+    }
     await expect(await tab('index_text')).toHaveAttribute('aria-current', 'page')
 
     await (await tab('learning')).click()

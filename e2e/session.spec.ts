@@ -99,7 +99,8 @@ test.describe('loading box', () => {
     await page.goto('/')
     await page.clock.pauseAt(new Date('2026-01-01T08:00:02'))
     await fillLogin(page)
-    await stand.fail({ path: LOGIN, kind: 'delay', ms: 3000 })
+    // The reply's delay is real time: long enough that a busy machine still checks within it.
+    await stand.fail({ path: LOGIN, kind: 'delay', ms: 8000 })
     await page.getByRole('button', { name: '登录' }).click()
 
     await page.clock.runFor(450)

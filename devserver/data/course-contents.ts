@@ -60,8 +60,8 @@ export interface ModuleFacts {
   suspended?: boolean
   /** The after-class evaluation has one questionnaire (else one per lesson). */
   singleQuestionnaire?: boolean
-  /** The test paper; its id differs from the module's, so that the two are never mixed up. */
-  paper?: { id: number; title: string; maxScore: number; timeLimit: number; questions: number }
+  /** The test's paper (the exam data holds it); its id differs from the module's, so that the two are never mixed up. */
+  paperId?: number
   /** The module detail request fails. */
   detailMissing?: boolean
 }
@@ -285,20 +285,20 @@ const groups509 = () => ({
 export const sampleModuleFacts = (): Record<number, ModuleFacts> => ({
   [MOD.test]: {
     preCheck: 'started',
-    paper: { id: 80111, title: '沟通小测验', maxScore: 100, timeLimit: 5400000, questions: 3 },
+    paperId: 80111,
   },
   [MOD.testNotStarted]: { preCheck: 'notStarted' },
   [MOD.testRefused]: { preCheck: { status: 400, errCode: 'EXAM_NOT_IN_TIME', errMsg: '不在考试时间内' } },
   [MOD.testFull]: {
     preCheck: 'started',
     accessCode: 401,
-    paper: { id: 80118, title: '名额已满的测验', maxScore: 50, timeLimit: 0, questions: 2 },
+    paperId: 80118,
   },
   [MOD.testSuspended]: {
     preCheck: 'started',
     accessCode: 500,
     suspended: true,
-    paper: { id: 80119, title: '暂停中的测验', maxScore: 20, timeLimit: 600000, questions: 1 },
+    paperId: 80119,
   },
   [MOD.evaluation]: { singleQuestionnaire: true },
   [MOD.evaluationUnits]: { singleQuestionnaire: false },
@@ -306,7 +306,7 @@ export const sampleModuleFacts = (): Record<number, ModuleFacts> => ({
   [MOD.closed]: { refusal: '该模块暂未开放' },
   50302: {
     preCheck: 'started',
-    paper: { id: 80302, title: '信息安全测验', maxScore: 100, timeLimit: 0, questions: 5 },
+    paperId: 80302,
   },
 })
 

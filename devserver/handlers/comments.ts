@@ -155,6 +155,8 @@ export const commentHandlers = (ctx: StandInContext) => {
         .json()
         .catch(() => null)) as { targetId?: unknown; typeEnum?: unknown; isLike?: unknown; isComment?: unknown } | null
       if (body?.isComment !== 1 && body?.isComment !== true) return undefined
+      // Circle topic comments are kept by the topic endpoints; their likes go on with the items'.
+      if (body.typeEnum === 'TOPIC') return undefined
       const comment = ctx.db.comments.find((c) => c.cmtId === Number(body.targetId))
       if (!comment || !isType(body.typeEnum) || comment.type !== body.typeEnum) return refuse('no such comment', 404)
       const user = ctx.user(request).usrEntId

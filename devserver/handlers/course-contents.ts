@@ -4,9 +4,10 @@ import type { Db } from '../db'
 import { modulesOf, type SampleModule } from '../data/course-contents'
 import type { SampleCourse } from '../data/courses'
 import { plainIdOf } from './course'
+import { emptyModuleDetail } from '../data/course-viewer'
 
-// The module launcher's endpoints: permission check, module detail, test pre-check and paper,
-// test access, and the kind of an after-class questionnaire.
+// The module launcher's endpoints: permission check, module detail, test pre-check, test access,
+// and the kind of an after-class questionnaire. The test paper itself is the exam handlers'.
 
 const error = (status: number, errCode: string, errMsg: string) => HttpResponse.json({ errCode, errMsg }, { status })
 
@@ -47,7 +48,8 @@ export const courseContentsHandlers = (ctx: StandInContext) => [
       return error(404, 'MODULE_NOT_FOUND', '模块不存在')
     if (ctx.db.moduleLaunch.facts[found.module.moduleId]?.detailMissing)
       return error(500, 'MODULE_BROKEN', '模块数据异常')
-    return HttpResponse.json({ ...found.module, itmId: found.course.itmId, resId: found.course.resId })
+    const detail = ctx.db.moduleDetails[found.module.moduleId] ?? emptyModuleDetail(found.module.resTitle)
+    return HttpResponse.json({ ...found.module, ...detail, itmId: found.course.itmId, resId: found.course.resId })
   }),
 
   http.get('*/app/module/check-test-prev', ({ request }) => {
@@ -58,27 +60,13 @@ export const courseContentsHandlers = (ctx: StandInContext) => [
     return HttpResponse.json({ modStartedInd: preCheck === 'started' })
   }),
 
-  http.get('*/app/exam/cache/info', ({ request }) => {
-    const query = new URL(request.url).searchParams
-    const found = moduleOf(ctx.db, query.get('examId'))
-    const paper = found && ctx.db.moduleLaunch.facts[found.module.moduleId]?.paper
-    if (!found || !paper || query.get('subId') !== '0') return error(404, 'PAPER_NOT_FOUND', '试卷不存在')
-    return HttpResponse.json({
-      id: paper.id,
-      title: paper.title,
-      maxScore: paper.maxScore,
-      timeLimit: paper.timeLimit,
-      questions: Array.from({ length: paper.questions }, (_, i) => ({ id: paper.id * 100 + i + 1 })),
-    })
-  }),
-
   // Asked with the paper's id, not the module's.
   http.put('*/app/exam/module/accessTime', ({ request }) => {
     const paperId = new URL(request.url).searchParams.get('modId')
     const launch = ctx.db.moduleLaunch
     // Without a module the server answers for the test last asked about: true when it is suspended.
     if (paperId === null) return HttpResponse.json(launch.facts[launch.lastAccessModId ?? -1]?.suspended === true)
-    const entry = Object.entries(launch.facts).find(([, facts]) => String(facts.paper?.id) === paperId)
+    const entry = Object.entries(launch.facts).find(([, facts]) => String(facts.paperId) === paperId)
     if (!entry) return error(404, 'PAPER_NOT_FOUND', '试卷不存在')
     const [modId, facts] = entry
     launch.lastAccessModId = Number(modId)

@@ -171,19 +171,6 @@ export const courseHandlers = (ctx: StandInContext) => [
     return HttpResponse.json({ status: 'success' })
   }),
 
-  // The signed-in user's detail, of which the course screen shows the picture.
-  http.get('*/app/api/trainee/my/detail/:usrEntId', ({ params }) => {
-    const user = ctx.db.users.find((u) => String(u.usrEntId) === params.usrEntId)
-    if (!user) return error(404, 'USER_NOT_FOUND', '用户不存在')
-    return HttpResponse.json({
-      usrEntId: user.usrEntId,
-      usrDisplayBil: user.usrDisplayBil,
-      usgDisplayBil: user.usgDisplayBil,
-      ugrDisplayBil: user.ugrDisplayBil,
-      userPoto: user.usrPhoto || '/images/learner-photo.svg',
-    })
-  }),
-
   // Recommending to subordinates
 
   http.post('*/app/api/trainee/my/subordinate/count', ({ request }) =>

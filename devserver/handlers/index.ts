@@ -12,6 +12,21 @@ import { snsHandlers } from './sns'
 import { courseContentsHandlers } from './course-contents'
 import { homeHandlers } from './home'
 import { previewHandlers } from './preview'
+import { knowledgeHandlers } from './knowledge'
+import { personalHandlers } from './personal'
+import { fameHandlers } from './fame'
+import { courseViewerHandlers } from './course-viewer'
+import { groupHandlers } from './groups'
+import { knowHandlers } from './know'
+import { circleHandlers } from './circles'
+import { topicHandlers } from './topics'
+import { teamHandlers } from './teams'
+import { examHandlers } from './exam'
+import { instructorHandlers } from './instructors'
+import { votingHandlers } from './voting'
+import { questionnaireHandlers } from './questionnaire'
+import { evaluationHandlers } from './evaluation'
+import { knowDetailHandlers } from './know-detail'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -27,4 +42,19 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...courseContentsHandlers(ctx),
   ...homeHandlers(ctx),
   ...previewHandlers(ctx),
+  ...knowledgeHandlers(ctx),
+  ...personalHandlers(ctx),
+  ...fameHandlers(ctx),
+  ...courseViewerHandlers(ctx),
+  ...groupHandlers(ctx),
+  ...knowHandlers(ctx),
+  ...circleHandlers(ctx),
+  ...topicHandlers(ctx),
+  ...teamHandlers(ctx),
+  ...examHandlers(ctx),
+  ...instructorHandlers(ctx),
+  ...votingHandlers(ctx),
+  ...questionnaireHandlers(ctx),
+  ...evaluationHandlers(ctx),
+  ...knowDetailHandlers(ctx),
 ]

@@ -64,6 +64,16 @@ export interface UserSummary {
   ugrDisplayBil?: string
 }
 
+/** The same user record in the snake-case form that the older replies embed. */
+export interface SnakeUserSummary {
+  usr_ent_id: number | string
+  usr_photo?: string
+  usr_display_bil?: string
+  usg_display_bil?: string
+  /** "Unspecified" means none. */
+  ugr_display_bil?: string
+}
+
 /** Reply of the file upload endpoint. */
 export interface UploadResult {
   message: string

@@ -9,6 +9,7 @@ import { createMessageLookup } from '@/i18n'
 import ViewScroll from '@/repeatComponents/ViewScroll.vue'
 import courseListItem from '@/components/learn/newLearn/courseListItem.vue'
 import type { CourseItemDTO } from '@/components/learn/newLearn/courseItem'
+import { sampleCourseItems } from '~devserver/data/learn'
 import { fromResults, fromRows, usePagedList, type Page } from './usePagedList'
 
 const stand = useStandIn()
@@ -80,6 +81,8 @@ async function setup() {
 beforeEach(() => {
   vi.useFakeTimers()
   sessionStorage.setItem('token', stand.signIn('learner').token)
+  // 23 courses: three pages of ten.
+  stand.db.courseItems = sampleCourseItems()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -199,6 +202,23 @@ describe('a refresh without rows', () => {
   })
 })
 
+describe('a reload that keeps the rows', () => {
+  it.each<[string, Page<string>, string[], number]>([
+    ['page 1 of the new filter replaces them', { rows: ['c'], total: 1 }, ['c'], 1],
+    ['an empty new filter empties them, whatever keepRowsOnEmptyRefresh says', { rows: [], total: 0 }, [], 0],
+  ])('shows the old rows and count while it loads; %s', async (_, second, shown, count) => {
+    let answer: (page: Page<string>) => void = () => {}
+    const replies = [Promise.resolve({ rows: ['a', 'b'], total: 2 }), new Promise<Page<string>>((r) => (answer = r))]
+    const list = usePagedList<string>(() => replies.shift()!, { keepRowsOnEmptyRefresh: true })
+    await list.reload()
+    const reloaded = list.reload({ keepRows: true })
+    expect([list.rows.value, list.total.value, list.loading.value]).toEqual([['a', 'b'], 2, true])
+    answer(second)
+    await reloaded
+    expect([list.rows.value, list.total.value, list.loading.value]).toEqual([shown, count, false])
+  })
+})
+
 describe('page counting', () => {
   // A fetcher that ignores its signal, as a screen's may: dropping must not rest on aborting.
   function pagesOf(replies: Array<Page<number>>) {
@@ -223,6 +243,15 @@ describe('page counting', () => {
     ['total 0', [fromRows({ rows: [], total: 0 })], [1]],
     ['no counts: an empty page', [{ rows: [1] }, { rows: [2] }, { rows: [] }], [1, 2, 3]],
     [
+      'the fetcher’s word, over the counts',
+      [
+        { rows: [1, 2], total: 99, totalPage: 9, last: false },
+        { rows: [3, 4], total: 1, totalPage: 1, last: false },
+        { rows: [5], total: 99, last: true },
+      ],
+      [1, 2, 3],
+    ],
+    [
       'an empty page despite the counts',
       [
         { rows: [1], totalPage: 5 },
@@ -241,6 +270,34 @@ describe('page counting', () => {
     expect(got).toEqual(asked)
     expect(list.finished.value).toBe(true)
     expect(list.onFetching.value).toBe(true)
+  })
+
+  it('pastEnd goes on asking past the last page, one page per bottom report, keeping the rows', async () => {
+    const asked: number[] = []
+    const replies: Record<number, Page<number>> = {
+      1: { rows: [1, 2], total: 3, totalPage: 2 },
+      2: { rows: [3], total: 3, totalPage: 2 },
+      3: { rows: [], total: 4, totalPage: 2 },
+    }
+    const list = usePagedList<number>(
+      async (pageNo) => {
+        asked.push(pageNo)
+        return replies[pageNo] ?? { rows: [], total: 4 }
+      },
+      { pastEnd: true },
+    )
+    await list.reload()
+    for (let i = 0; i < 3; i += 1) {
+      const next = list.nextPage()
+      void list.nextPage()
+      await settle(100)
+      await next
+    }
+    expect(asked).toEqual([1, 2, 3, 4])
+    expect(list.rows.value).toEqual([1, 2, 3])
+    expect(list.total.value).toBe(4)
+    expect(list.finished.value).toBe(true)
+    expect(list.onFetching.value).toBe(false)
   })
 
   it('drops a late reply of a superseded reload even when the fetcher ignores the signal', async () => {

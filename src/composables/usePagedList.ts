@@ -11,13 +11,15 @@ import type { PagedResults, PagedRows } from '@/api/types'
  *     getList({ pageNo, pageSize: 10 }, signal).then(fromResults))
  *   <ViewScroll :on-top-loading="onTopLoading" @on-pulldown-loading="refresh" @on-scroll-bottom="nextPage">
  *
- * - `reload()`: page 1 at once, rows emptied first (first load, tab, filter or search change).
+ * - `reload()`: page 1 at once, rows emptied first (first load, tab, filter or search change);
+ *   `reload({ keepRows: true })` leaves the rows shown until page 1 replaces them.
  * - `refresh()`: pull-down; the refresh-finished flag drops, page 1 follows `refreshDelay` (900 ms)
  *   later and replaces the rows when it arrives.
  * - `nextPage()`: bottom; the fetching latch is taken at once, before the `nextDelay` (100 ms) wait,
  *   so the burst of bottom events of a fling asks for one page; the page is appended.
- * - The end: with `totalPage` in the reply, once the page number reaches it; else once the rows
- *   number `total`; without either, at an empty page; and always at an empty page past the first.
+ * - The end: where the fetcher says whether the page is the `last`, by that; else with `totalPage`
+ *   in the reply, once the page number reaches it; else once the rows number `total`; without
+ *   either, at an empty page; and always at an empty page past the first.
  *   The latch then stays taken until the next reload or refresh.
  * - Latest request wins: a reload or refresh supersedes every request and wait under way; their
  *   replies and failures are dropped (and their signals abort).
@@ -25,6 +27,9 @@ import type { PagedResults, PagedRows } from '@/api/types'
  *   next bottom event asks for the same page again. `onError` is told; the rows stay as they were.
  * - `keepRowsOnEmptyRefresh`: a refresh whose page 1 has no rows leaves the rows shown in place,
  *   for lists that would rather show old rows than an empty screen.
+ * - `pastEnd`: the end does not shut the latch; each later bottom event asks for the page after
+ *   the last one asked, for lists whose server is asked again past its last page (its empty reply
+ *   appends nothing and only updates `total`).
  */
 
 export interface Page<T> {
@@ -32,6 +37,8 @@ export interface Page<T> {
   /** Number of records of the whole list. */
   total?: number
   totalPage?: number
+  /** The fetcher knows whether this page is the last (e.g. from the page size the server applied). */
+  last?: boolean
 }
 
 export type PageFetcher<T> = (pageNo: number, signal: AbortSignal) => Promise<Page<T>>
@@ -43,7 +50,14 @@ export interface PagedListOptions {
   nextDelay?: number
   /** A refresh whose page 1 has no rows keeps the rows shown. */
   keepRowsOnEmptyRefresh?: boolean
+  /** The end leaves the latch open: bottom events go on asking for the next page. */
+  pastEnd?: boolean
   onError?: (error: unknown) => void
+}
+
+export interface ReloadOptions {
+  /** The rows and their count stay on screen until page 1 replaces them. */
+  keepRows?: boolean
 }
 
 export interface PagedList<T> {
@@ -55,7 +69,7 @@ export interface PagedList<T> {
   totalPage: Readonly<Ref<number | undefined>>
   /** The refresh-finished flag for the scroller's `onTopLoading`. */
   onTopLoading: Readonly<Ref<boolean>>
-  /** The fetching latch: a page request or wait is under way, or the end is reached. */
+  /** The fetching latch: a page request or wait is under way, or the end is reached (unless `pastEnd`). */
   onFetching: Readonly<Ref<boolean>>
   /** A request is on its way (for the loading overlay and the footer). */
   loading: Readonly<Ref<boolean>>
@@ -63,7 +77,7 @@ export interface PagedList<T> {
   finished: Readonly<Ref<boolean>>
   /** A reply has arrived since the last reload. */
   loaded: Readonly<Ref<boolean>>
-  reload(): Promise<void>
+  reload(options?: ReloadOptions): Promise<void>
   refresh(): Promise<void>
   nextPage(): Promise<void>
   /** Drops every request and wait under way, e.g. when the screen is left. */
@@ -111,7 +125,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     return generation
   }
 
-  async function load(page: number, mine: number, replace: boolean): Promise<void> {
+  async function load(page: number, mine: number, replace: boolean, keepOnEmpty = false): Promise<void> {
     const own = new AbortController()
     controller = own
     loading.value = true
@@ -130,14 +144,15 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     if (mine !== generation) return
     controller = undefined
     const pageRows = Array.isArray(reply?.rows) ? reply.rows : []
-    // A reload has emptied the rows already, so only a refresh can keep any.
-    const keep = replace && pageRows.length === 0 && options.keepRowsOnEmptyRefresh
+    // Only a refresh keeps rows: an empty page 1 of a reload is the new list's answer.
+    const keep = replace && pageRows.length === 0 && keepOnEmpty
     if (!keep) rows.value = replace ? pageRows : [...rows.value, ...pageRows]
     pageNo.value = page
     const records = count(reply?.total)
     totalPage.value = count(reply?.totalPage)
     total.value = records ?? 0
-    if (totalPage.value !== undefined) finished.value = page >= totalPage.value
+    if (typeof reply?.last === 'boolean') finished.value = reply.last
+    else if (totalPage.value !== undefined) finished.value = page >= totalPage.value
     else if (records !== undefined) finished.value = rows.value.length >= records
     else finished.value = pageRows.length === 0
     // A page without rows past the first ends the list whatever the counts say.
@@ -145,14 +160,16 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     loaded.value = true
     loading.value = false
     onTopLoading.value = true
-    onFetching.value = finished.value
+    onFetching.value = finished.value && !options.pastEnd
   }
 
-  function reload(): Promise<void> {
+  function reload({ keepRows = false }: ReloadOptions = {}): Promise<void> {
     const mine = supersede()
-    rows.value = []
+    if (!keepRows) {
+      rows.value = []
+      total.value = 0
+    }
     pageNo.value = 0
-    total.value = 0
     totalPage.value = undefined
     finished.value = false
     loaded.value = false
@@ -169,11 +186,11 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     await wait(refreshDelay)
     if (mine !== generation) return
     finished.value = false
-    await load(1, mine, true)
+    await load(1, mine, true, options.keepRowsOnEmptyRefresh)
   }
 
   async function nextPage(): Promise<void> {
-    if (onFetching.value || finished.value) return
+    if (onFetching.value || (finished.value && !options.pastEnd)) return
     // Taken before the wait: a fling reports the bottom many times within it.
     onFetching.value = true
     const mine = generation

@@ -13,7 +13,16 @@ export { appUrl } from './appUrl'
 export { breakpointplay, getVideoProgress, globalVideoFormat, saveVideoProgress, type MediaHolder } from './playback'
 export { initPreviewRepair, type ClosablePreview, type PreviewRepair } from './previewRepair'
 export { KVD_ENC_KEY_1, KVD_ENC_KEY_2, KVD_ENC_SEPARATOR, zqDecryption, zqEncryptor } from './scrambler'
-export { deleteFile, upFile, type FileDone, type FileKind, type ModuleTemplate } from './upload'
+export {
+  clearInvalidModuleTemplate,
+  deleteFile,
+  upFile,
+  uploadKindOf,
+  type FileDone,
+  type FileKind,
+  type ModuleTemplate,
+  type SavedModuleFile,
+} from './upload'
 
 /** The method every component carries: epoch milliseconds of a date-time text, false when empty. */
 export const conversionTime = dateTimeMillis

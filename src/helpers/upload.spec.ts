@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { deleteFile, upFile, type ModuleTemplate } from './upload'
+import { deleteFile, upFile, uploadFile, type ModuleTemplate } from './upload'
 
 const stand = useStandIn()
 let token = ''
@@ -82,5 +82,24 @@ describe('deleteFile', () => {
     const done = vi.fn()
     await deleteFile(6001, '', done)
     expect(done).not.toHaveBeenCalled()
+  })
+})
+
+describe('uploadFile', () => {
+  it('sends the one part "file" and resolves to the stored path', async () => {
+    const url = await uploadFile(file('team.png', 'image/png'))
+    const request = stand.log.at(-1)!
+    expect(request).toMatchObject({ method: 'POST', path: '/app/api/file' })
+    expect(String(request.body).match(/; name="/g)).toHaveLength(1)
+    expect(String(request.body)).toContain('name="file"; filename="team.png"')
+    expect(url).toMatch(/^\/upload\/file\/\d+\.png$/)
+  })
+
+  it.each([
+    ['an HTTP failure', { kind: 'status' as const }],
+    ['a reply without a path', { kind: 'status' as const, status: 200, body: { message: 'FAIL', url: '' } }],
+  ])('rejects on %s', async (_, fault) => {
+    stand.fail({ path: '/app/api/file', ...fault })
+    await expect(uploadFile(file('team.png', 'image/png'))).rejects.toBeTruthy()
   })
 })

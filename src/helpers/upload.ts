@@ -1,4 +1,5 @@
 import { http } from '@/api/http'
+import type { UploadResult } from '@/api/types'
 
 /** The reply of the module file upload: a file stored ahead of the post that will own it. */
 export interface ModuleTemplate {
@@ -13,6 +14,18 @@ export interface ModuleTemplate {
   fullPath: string
 }
 
+/** A stored file as a saved post lists it. */
+export interface SavedModuleFile {
+  /** Folder path of pictures and media; the address of a document. */
+  mtf_url?: string
+  mtf_file_rename?: string
+  mtf_file_name?: string
+  /** The extension. */
+  mtf_file_type?: string
+  /** Bytes. */
+  mtf_file_size?: number | string
+}
+
 export type FileKind = 'Img' | 'Doc'
 export type FileDone<T> = (reply: T, kind: FileKind) => void
 
@@ -20,9 +33,13 @@ const PICTURE_TYPES = ['jpg', 'gif', 'jpeg', 'png']
 
 const kindOf = (kind: string | undefined): FileKind => (kind === 'Img' ? 'Img' : 'Doc')
 
-function chosenKind(file: File, kind: string | undefined): string {
-  if (kind) return kind
+/** The kind a file goes under when none is given: by its MIME subtype. */
+export function uploadKindOf(file: File): FileKind {
   return PICTURE_TYPES.includes(file.type.split('/')[1] ?? '') ? 'Img' : 'Doc'
+}
+
+function chosenKind(file: File, kind: string | undefined): string {
+  return kind || uploadKindOf(file)
 }
 
 /**
@@ -68,4 +85,22 @@ export async function deleteFile(
     return
   }
   done(reply, kindOf(kind))
+}
+
+/** Drops the caller's files of a module that no saved post owns (uploads of an abandoned post). */
+export async function clearInvalidModuleTemplate(module: string): Promise<void> {
+  await http().delete('/app/doing/clearInvalidModuleTemplate/', { params: { module } })
+}
+
+/**
+ * Stores one file through the general upload; resolves to its server-relative path. A reply
+ * without a path is a failure too.
+ */
+export async function uploadFile(file: Blob, fileName?: string): Promise<string> {
+  const form = new FormData()
+  if (fileName === undefined) form.append('file', file)
+  else form.append('file', file, fileName)
+  const reply = (await http().post<UploadResult | '' | null>('/app/api/file', form)).data
+  if (!reply || typeof reply !== 'object' || !reply.url) throw new Error('the file was not stored')
+  return reply.url
 }

@@ -112,3 +112,28 @@ describe('SafeHtml', () => {
     expect(wrapper.element.innerHTML).toBe('<u>b</u>')
   })
 })
+
+describe('pictures from the platform server', () => {
+  const BASE = 'https://lms.example.com/'
+  it.each([
+    ['a path without a leading slash', '<img src="upload/kb/a.png">', `<img src="${BASE}upload/kb/a.png">`],
+    ['a path with a leading slash', '<img src="/upload/kb/a.png">', `<img src="${BASE}/upload/kb/a.png">`],
+    ['a web address', '<img src="https://cdn.example.com/a.png">', '<img src="https://cdn.example.com/a.png">'],
+    ['a link beside the picture', '<a href="#/course/1/0">x</a>', '<a href="#/course/1/0" rel="noopener">x</a>'],
+    ['an address refused anyway', '<img src="javascript:alert(1)">', '<img>'],
+  ])('%s', (_, html, expected) => {
+    expect(sanitizeHtml(html, { appUrl: BASE })).toBe(expected)
+  })
+
+  it('show as they are without a base, and the base stays with its own call', () => {
+    expect(sanitizeHtml('<img src="upload/a.png">', { appUrl: BASE })).toContain(BASE)
+    expect(sanitizeHtml('<img src="upload/a.png">')).toBe('<img src="upload/a.png">')
+  })
+
+  it('follow the base the component is given', async () => {
+    const wrapper = mount(SafeHtml, { props: { html: '<img src="upload/a.png">', appUrl: '' } })
+    expect(wrapper.find('img').attributes('src')).toBe('upload/a.png')
+    await wrapper.setProps({ appUrl: BASE })
+    expect(wrapper.find('img').attributes('src')).toBe(`${BASE}upload/a.png`)
+  })
+})

@@ -1,5 +1,5 @@
 import { http } from '@/api/http'
-import type { PagedResults, UserSummary } from '@/api/types'
+import type { PagedResults, PagedRows, SnakeUserSummary, UserSummary } from '@/api/types'
 
 // Requests of the user picker and the share sheet.
 
@@ -31,3 +31,15 @@ export const searchUsers = (searchText: string, pageNo: number, signal?: AbortSi
     .then((r) => r.data)
 
 export const saveShare = (body: ShareRequest) => http().post<unknown>('/app/api/share/save', body)
+
+/** An instructor row of the instructor picker, in the older snake-case form. */
+export type InstructorRow = SnakeUserSummary
+
+// The page size is the server's; the search text goes as typed, "" for everyone.
+export const getInstructors = (pageNo: number, searchContent: string, signal?: AbortSignal) =>
+  http()
+    .get<PagedRows<InstructorRow> | '' | null>('/app/api/trainee/user/getInstructors', {
+      params: { pageNo, searchContent },
+      signal,
+    })
+    .then((r) => r.data)

@@ -1,13 +1,8 @@
 import { http, JSON_CONTENT_TYPE } from '@/api/http'
 import type { PagedResults } from '@/api/types'
-import type {
-  CourseDetail,
-  CourseRatingRequest,
-  CourseScoreSummary,
-  CourseSnsCount,
-  EnrolResult,
-  UserDetail,
-} from './types'
+import type { CourseDetail, CourseRatingRequest, CourseScoreSummary, CourseSnsCount, EnrolResult } from './types'
+
+export { getUserDetail } from '@/components/personal/api'
 
 type Id = number | string
 
@@ -36,11 +31,6 @@ export const getCredit = (signal?: AbortSignal) =>
       const value = Number(r.data)
       return r.data === '' || r.data === null || !Number.isFinite(value) ? 0 : value
     })
-
-export const getUserDetail = (usrEntId: Id, signal?: AbortSignal) =>
-  http()
-    .get<UserDetail>(`/app/api/trainee/my/detail/${encodeURIComponent(String(usrEntId))}`, { signal })
-    .then((r) => r.data)
 
 /** The body is the plain id as a bare JSON number. */
 export const enrol = (itmId: number) =>

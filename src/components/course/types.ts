@@ -121,8 +121,3 @@ export interface CourseRatingRequest {
   score: number
   tkhId: number | null | undefined
 }
-
-/** The part of the signed-in user's detail the course screen shows. */
-export interface UserDetail {
-  userPoto?: string
-}

@@ -14,3 +14,13 @@ export const getHomeMessageCount = (signal?: AbortSignal) =>
   http()
     .get<HomeMessageCount>('/app/api/trainee/home/messgae/count', { params: { isMobile: 1 }, signal })
     .then((r) => r.data)
+
+/** The home page's counts; the personal page reads the unread in-app messages. */
+export interface HomeTopCount {
+  unreadWebMessage?: number
+}
+
+export const getHomeTopCount = (signal?: AbortSignal) =>
+  http()
+    .get<HomeTopCount | '' | null>('/app/api/trainee/home/top/count', { params: { isMobile: 1 }, signal })
+    .then((r) => r.data)

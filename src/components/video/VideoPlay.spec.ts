@@ -204,6 +204,18 @@ describe('frame', () => {
     }
   })
 
+  it('offers the learner its play button', async () => {
+    const sheet = document.createElement('style')
+    sheet.textContent = playerStyles
+    document.head.appendChild(sheet)
+    await frame({ playUrl: `${BASE}/upload/movie.mp4` })
+    try {
+      expect(getComputedStyle(document.querySelector('.vjs-big-play-button')!).display).not.toBe('none')
+    } finally {
+      sheet.remove()
+    }
+  })
+
   it('takes the size it is given', async () => {
     const wrapper = await frame({ playUrl: `${BASE}/upload/movie.mp4` })
     expect(wrapper.attributes('style')).toContain('width: 100%; height: 400px')

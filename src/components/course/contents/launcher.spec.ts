@@ -268,7 +268,7 @@ describe('starting a test', () => {
     const dialog = startDialog()
     expect(dialog?.querySelector('.van-dialog__header')?.textContent).toBe('沟通小测验')
     expect([...(dialog?.querySelectorAll('.module-start__lines p') ?? [])].map((p) => p.textContent)).toEqual([
-      `${t('mod_topic_total')}：3`,
+      `${t('mod_topic_total')}：6`,
       `${t('mod_total_score')}：100`,
       `${t('mod_time_limit')}：90`,
     ])

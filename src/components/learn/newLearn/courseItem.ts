@@ -1,4 +1,5 @@
 import type { RouteLocationRaw, Router } from 'vue-router'
+import { itemRoute as routeOf, openItem } from '../openItem'
 
 /** The learning-item row of the learning centre's list replies. */
 export interface CourseItemDTO {
@@ -14,6 +15,13 @@ export interface CourseItemDTO {
   ksId?: number | string
   ksTitle?: string
   itmPublishTime?: string
+  /** "I", "C", "F", "W", "Pending", "Waiting", "Rejected" or "notIAndC". */
+  courseStatus?: string
+  /** Percent, in the enrolled lists. */
+  progress?: number
+  /** Percent, in the home learning summary. */
+  courseProgress?: number
+  courseScore?: number
   /** "no" for an item not meant for phones. */
   itmMobileInd?: string
   appStatus?: string
@@ -21,23 +29,9 @@ export interface CourseItemDTO {
 }
 
 /** The screen that opens a learning item, by its type (compared exactly). */
-export function itemRoute(itmType: string | undefined | null, item: CourseItemDTO): RouteLocationRaw {
-  // Encoded so that an id never reshapes the path; the router hands the parameter back as it was.
-  const itmId = encodeURIComponent(String(item.itmId))
-  switch (itmType) {
-    case 'AUDIOVIDEO':
-      return `/publicClass/openDetail/${itmId}`
-    case 'MAP':
-      return { path: '/studyMapDetail', query: { itmId: String(item.itmId), title: item.itmTitle ?? '' } }
-    case 'KNOWLEDGE':
-      return { path: '/konwledgeDetail', query: { id: String(item.ksId ?? ''), title: item.ksTitle ?? '' } }
-    default:
-      return `/course/${itmId}/0`
-  }
-}
+export const itemRoute = (itmType: string | undefined | null, item: CourseItemDTO): RouteLocationRaw =>
+  routeOf({ ...item, itmType })
 
 /** Opens a learning item's screen as a new history entry, so going back returns to the list. */
-export function detailJump(router: Router, itmType: string | undefined | null, item: CourseItemDTO): Promise<unknown> {
-  // A screen whose code fails to load is the router's own error handler's business.
-  return router.push(itemRoute(itmType, item)).catch(() => undefined)
-}
+export const detailJump = (router: Router, itmType: string | undefined | null, item: CourseItemDTO): Promise<unknown> =>
+  openItem(router, { ...item, itmType })

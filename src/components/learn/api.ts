@@ -1,0 +1,99 @@
+import { http } from '@/api/http'
+import { isRecordReply, type PagedResults } from '@/api/types'
+import type { CourseItemDTO } from './newLearn/courseItem'
+
+export type { CourseItemDTO } from './newLearn/courseItem'
+
+// The learning centre's requests: the training catalogue, the course centre and the exam list.
+
+type Id = number | string
+
+/** A node of a catalogue tree; fields the server adds travel with it. */
+export interface CatalogNode {
+  id: number
+  name: string
+  /** The next level; may be absent or empty. */
+  children?: CatalogNode[] | null
+  /** Number of sub-catalogues. */
+  childResourcesCount?: number
+  [field: string]: unknown
+}
+
+/** The body of the course centre list; a field a sender leaves out is absent, not null. */
+export interface CourseCenterQuery {
+  /** null: every item type; else one type code, e.g. ["SELFSTUDY"]. */
+  itmTypeList?: string[] | null
+  isExamInd?: boolean
+  isMobileInd?: boolean
+  /** "time", "learner", "courseScore"; empty: the server's own order. */
+  order?: string
+  /** Always "RISE". */
+  sort?: string
+  /** The catalogue node; 0 for no catalogue. */
+  tndId?: number
+  searchText?: string
+  startTime?: string
+  endTime?: string
+  isCompulsory?: boolean
+  isOpenCourse?: boolean
+  isPeriods?: boolean
+  tip?: number
+}
+
+/** The body of the exam list; a field a sender leaves out is absent. */
+export interface ExamListQuery {
+  isMobileInd: true
+  isExamInd: true
+  order?: string
+  sort?: string
+  /** null: every exam type; else one lower-case code, "selfstudy" or "classroom". */
+  itmTypeList?: string[] | null
+  /** Empty: every exam type; else "SELFSTUDY" or "CLASSROOM". */
+  onlineOrOffline?: string
+  tndId?: number
+}
+
+export interface ListPage {
+  pageNo: number
+  pageSize: number
+}
+
+// A catalogue reply is a bare array; anything else is taken as a failed request.
+function nodes(data: unknown): CatalogNode[] {
+  if (!Array.isArray(data)) throw new Error('Malformed catalogue reply')
+  return data as CatalogNode[]
+}
+
+// A list reply that is no record (an error status, an empty body) is a failed request too.
+function page<T>(data: unknown): PagedResults<T> {
+  if (!isRecordReply(data)) throw new Error('Malformed list reply')
+  return data as PagedResults<T>
+}
+
+/** The whole training catalogue: the first level with its nested children. */
+export const getCourseTree = (signal?: AbortSignal) =>
+  http()
+    .get<unknown>('/app/api/trainee/tree/list/tree', { params: { trainId: '' }, signal })
+    .then((r) => nodes(r.data))
+
+/** The first level of the training catalogue, with the number of sub-catalogues. */
+export const getTopCatalogs = (signal?: AbortSignal) =>
+  http()
+    .get<unknown>('/app/api/trainee/tree/course/catalog', { params: { parentType: 'TOP' }, signal })
+    .then((r) => nodes(r.data))
+
+/** The children of one catalogue node. */
+export const getCatalogChildren = (id: Id, signal?: AbortSignal) =>
+  http()
+    .get<unknown>('/app/api/trainee/tree/course/catalog', { params: { parentType: 'CATALOG', id }, signal })
+    .then((r) => nodes(r.data))
+
+export const getCourseCenterList = (query: CourseCenterQuery, { pageNo, pageSize }: ListPage, signal?: AbortSignal) =>
+  http()
+    .post<unknown>('/app/api/trainee/course/center/list', query, { params: { pageNo, pageSize }, signal })
+    .then((r) => page<CourseItemDTO>(r.data))
+
+export const getExamList = (query: ExamListQuery, { pageNo, pageSize }: ListPage, signal?: AbortSignal) =>
+  http()
+    .post<unknown>('/app/api/trainee/exam/list', query, { params: { pageNo, pageSize }, signal })
+    .then((r) => page<CourseItemDTO>(r.data))

@@ -1,0 +1,58 @@
+/* eslint-disable vue/one-component-per-file -- a stand-in screen and the screen area of the tests */
+import { defineComponent, h, KeepAlive } from 'vue'
+import { RouterView, type RouteRecordRaw } from 'vue-router'
+import CommonLoading from '@/components/common/loading.vue'
+import BottomNavigation from '@/repeatComponents/BottomNavigation.vue'
+import type { ShellBridge } from '@/shell'
+import { useConfigStore } from '@/stores/config'
+import { mountWithApp } from '@/test/mount'
+import type { StandIn } from '~devserver/standIn'
+import { settle, unmountAfterEach } from '@/components/course/testing'
+import Personal from './Personal.vue'
+
+const elsewhere = defineComponent({ name: 'Elsewhere', render: () => h('p', { class: 'elsewhere' }, 'elsewhere') })
+
+export const personalRoutes: RouteRecordRaw[] = [
+  { path: '/personal/:encId', component: Personal },
+  { path: '/know/relatedToMe/myAnswer', name: 'myAnswer', component: elsewhere },
+  { path: '/:any(.*)*', component: elsewhere },
+]
+
+// The root's screen area: screens named in the keep-alive list are kept.
+const ScreenArea = defineComponent({
+  setup() {
+    const config = useConfigStore()
+    return () =>
+      h(RouterView, null, {
+        default: ({ Component }: { Component?: object }) =>
+          h(KeepAlive, { include: [...config.keepAliveList] }, { default: () => (Component ? h(Component) : null) }),
+      })
+  },
+})
+
+/** Signs a sample user in and opens `path` from the home screen, inside a keep-alive screen area. */
+export function usePersonalHarness(stand: StandIn) {
+  const track = unmountAfterEach()
+  return async function open(path: string, user = 'learner', options: { shell?: boolean } = {}) {
+    const session = stand.signIn(user)
+    sessionStorage.setItem('token', session.token)
+    sessionStorage.setItem('loginUser', String(session.usrEntId))
+    const mounted = await mountWithApp(ScreenArea, {
+      routes: personalRoutes,
+      path: '/home',
+      global: { components: { CommonLoading, BottomNavigation }, mocks: { appUrl: '' } },
+    })
+    track(mounted.wrapper)
+    const config = useConfigStore()
+    // Only its presence counts here.
+    if (options.shell) config.setPlus({} as ShellBridge)
+    await mounted.router.push(path)
+    await settle()
+    const { wrapper, router } = mounted
+    const find = (selector: string) => wrapper.find(selector)
+    const button = (label: string) => wrapper.find(`button[aria-label="${label}"]`)
+    const link = (key: string) => wrapper.find(`[data-link="${key}"]`)
+    const where = () => router.currentRoute.value.fullPath
+    return { ...mounted, config, find, button, link, where }
+  }
+}
