@@ -2,11 +2,6 @@ import { defineAsyncComponent, type App } from 'vue'
 import { http, type HttpClient } from '@/api/http'
 import { lazy } from '@/router/lazy'
 import { sharedComponents } from '@/router/shared'
-import type { AxiosInstance } from 'axios'
-import { http } from '@/api/http'
-import CommonLoading from '@/components/common/loading.vue'
-import BottomNavigation from '@/repeatComponents/BottomNavigation.vue'
-import KnowledgeBottomNav from '@/repeatComponents/KnowledgeBottomNav.vue'
 import type { formatters, helperMethods } from '@/helpers'
 import type { collection, like } from '@/directives'
 
@@ -49,14 +44,6 @@ export function registerGlobalComponents(app: App): void {
   for (const [name, load] of Object.entries(sharedComponents)) {
     app.component(name, defineAsyncComponent({ loader: lazy(load), onError: () => window.location.reload() }))
   }
-  app.component('CommonLoading', CommonLoading)
-  app.component('BottomNavigation', BottomNavigation)
-  // Only the Q&A frame shows it, and that frame brings it along; this keeps it out of the first screen.
-  app.component(
-    'BottomNav',
-    defineAsyncComponent(() => import('@/components/know/BottomNav.vue')),
-  )
-  app.component('KnowledgeBottomNav', KnowledgeBottomNav)
 }
 
 export function provideHttp(app: App): void {

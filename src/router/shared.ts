@@ -10,6 +10,8 @@ export const sharedComponents = {
   CommonLoading: () => import('@/components/common/loading.vue'),
   BottomNavigation: () => import('@/repeatComponents/BottomNavigation.vue'),
   KnowledgeBottomNav: () => import('@/repeatComponents/KnowledgeBottomNav.vue'),
+  // The bottom bar of the questions and answers frame.
+  BottomNav: () => import('@/components/know/BottomNav.vue'),
   ViewScroll: () => import('@/repeatComponents/ViewScroll.vue'),
   scrollTab: () => import('@/repeatComponents/scrollTab.vue'),
   tabItem: () => import('@/repeatComponents/tabItem.vue'),
