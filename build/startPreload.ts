@@ -97,44 +97,69 @@ export function readScreenTable(source: string, fileName = 'routes.ts'): ScreenE
   return entries
 }
 
-/**
- * The script of the page, as text. It takes the files (`F`), groups of file numbers (`G`), the
- * language tables' groups by language (`T`), the screens as [path, group] or [path, redirect]
- * (`S`, paths in lower case without a closing "/") and the group a session needs at once, the HTTP
- * client and the whole table of screens (`C`), and adds a
- * preload link for each file the first screen needs. It follows the router and its guard: paths
- * ignore letter case and a closing "/", each parameter takes one segment; without a session
- * every screen is the login screen, with one the login screen is the home screen. Any failure
- * just leaves the preloads out.
- */
-export const START_SCRIPT = `(function(F,G,T,S,C){try{
-var d=document,h=d.head,done={};
-function add(g){G[g].forEach(function(i){if(done[i])return;done[i]=1;var l=d.createElement('link'),f=F[i];
+// The page's own script is small: it knows the language tables and the login screen, which is
+// every screen without a session. With a session the first screen may be any; the script then
+// loads the map of screens (a file of its own), which asks for that screen's files. Both follow
+// the router and its guard: paths ignore letter case and a closing "/", each parameter takes one
+// segment; without a session every screen is the login screen, with one the login screen is the
+// home screen. Any failure just leaves the preloads out.
+
+// Adds a preload link for each file number of `list` into `F`, once.
+const ADD = `var d=document,h=d.head,done={};
+function add(list){list.forEach(function(i){if(done[i])return;done[i]=1;var l=d.createElement('link'),f=F[i];
 if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';
-l.crossOrigin='';l.href=f;l.setAttribute('data-start','');h.appendChild(l)})}
+l.crossOrigin='';l.href=f;l.setAttribute('data-start','');h.appendChild(l)})}`
+
+/**
+ * The page's script: files (`F`), the tables' file numbers by language (`T`), the login
+ * screen's (`L`) and the address of the map of screens (`M`).
+ */
+export const PAGE_SCRIPT = `(function(F,T,L,M){try{
+${ADD}
+var g=T[localStorage.getItem('globalLang')||'cn'];if(g)add(g);
+if(!sessionStorage.getItem('token'))add(L);
+else{var s=d.createElement('script');s.src=M;h.appendChild(s)}
+}catch(x){}})`
+
+/**
+ * The map of screens: files (`F`), groups of file numbers (`G`), the screens as [path, group] or
+ * [path, redirect] (`S`, paths in lower case without a closing "/") and the group a session needs
+ * at once, the HTTP client and the whole table of screens (`C`).
+ */
+export const MAP_SCRIPT = `(function(F,G,S,C){try{
+${ADD}
 function find(p){var s=(p.toLowerCase().replace(/\\/+$/,'')||'/').split('/');
 for(var i=0;i<S.length;i++){var r=S[i][0].split('/'),k=0;
 if(r.length!==s.length)continue;for(;k<r.length;k++)if(r[k].charAt(0)===':'?!s[k]:r[k]!==s[k])break;
 if(k===r.length)return S[i][1]}}
-var g=T[localStorage.getItem('globalLang')||'cn'];if(g!==undefined)add(g);
 var t=sessionStorage.getItem('token'),p=location.hash.slice(1).split('?')[0]||'/',e=find(p);
 if(typeof e==='string')p=e;
 if(!t)p='/loginIndex';else if(p==='/loginIndex')p='/home';
-if(t)add(C);
-e=find(p);if(typeof e==='number')add(e)
+if(t)add(G[C]);
+e=find(p);if(typeof e==='number')add(G[e])
 }catch(x){}})`
 
-export interface StartFiles {
+export interface PageFiles {
+  files: string[]
+  tables: Record<string, number[]>
+  login: number[]
+  map: string
+}
+
+export interface MapFiles {
   files: string[]
   groups: number[][]
-  tables: Record<string, number>
   screens: Array<[string, number | string]>
   client: number
 }
 
-/** The call of the page's script with its data. */
-export const startScript = (data: StartFiles) =>
-  `${START_SCRIPT}(${[data.files, data.groups, data.tables, data.screens, data.client].map((v) => JSON.stringify(v)).join(',')})`
+const call = (script: string, values: unknown[]) => `${script}(${values.map((v) => JSON.stringify(v)).join(',')})`
+
+/** The page's script with its data. */
+export const pageScript = (data: PageFiles) => call(PAGE_SCRIPT, [data.files, data.tables, data.login, data.map])
+
+/** The map of screens with its data. */
+export const mapScript = (data: MapFiles) => call(MAP_SCRIPT, [data.files, data.groups, data.screens, data.client])
 
 /** A table path as the page's script compares it: lower case, no closing "/". */
 export const comparable = (path: string) => path.toLowerCase().replace(/\/+$/, '') || '/'
@@ -147,7 +172,7 @@ interface OutputChunk {
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
-type Bundle = Record<string, OutputChunk | { type: 'asset'; fileName: string }>
+type Bundle = Record<string, OutputChunk | { type: 'asset'; fileName: string; source: string | Uint8Array }>
 
 /**
  * The page's script for the table of screens in `src` (src/router/routes.ts) and its tables. It
@@ -158,12 +183,13 @@ export function startPreload(src: string): Plugin {
   return {
     name: 'start-preload',
     apply: 'build',
-    transformIndexHtml: {
+    generateBundle: {
       order: 'post',
-      handler(html, context) {
-        const bundle = context.bundle as Bundle | undefined
-        if (!bundle) return
-        const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk')
+      handler(_options, output) {
+        const bundle = output as unknown as Bundle
+        const page = bundle['index.html']
+        if (page?.type !== 'asset') return
+        const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
         const byModule = new Map(chunks.map((chunk) => [chunk.facadeModuleId, chunk]))
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
 
@@ -177,35 +203,47 @@ export function startPreload(src: string): Plugin {
         }
         const loaded = new Set<string>()
         for (const chunk of chunks) if (chunk.isEntry) closure(chunk, loaded)
+        const needed = (modules: string[]) =>
+          [...new Set(modules.flatMap((module) => [...closure(byModule.get(resolve(module)))]))].filter(
+            (file) => !loaded.has(file),
+          )
+        const numbering = (files: string[]) => (list: string[]) =>
+          list.map((file) => (files.includes(file) ? files.indexOf(file) : files.push(file) - 1))
 
-        const files: string[] = []
+        const mapFiles: string[] = []
+        const mapNumbers = numbering(mapFiles)
         const groups: number[][] = []
-        const numberOf = (file: string) => {
-          const at = files.indexOf(file)
-          return at >= 0 ? at : files.push(file) - 1
-        }
         // Screens that stand on the same files share one group.
         const group = (modules: string[]) => {
-          const needed = new Set(modules.flatMap((module) => [...closure(byModule.get(module))]))
-          const numbers = [...needed].filter((file) => !loaded.has(file)).map(numberOf)
-          const key = numbers.join()
-          const at = groups.findIndex((other) => other.join() === key)
+          const numbers = mapNumbers(needed(modules))
+          const at = groups.findIndex((other) => other.join() === numbers.join())
           return at >= 0 ? at : groups.push(numbers) - 1
         }
-
-        const tables: Record<string, number> = {}
-        for (const language of ['cn', 'en', 'hk'])
-          tables[language] = group([join(src, 'i18n/locales', `${language}.ts`)])
         const table = readScreenTable(readFileSync(join(src, 'router/routes.ts'), 'utf8'))
-        const screens: StartFiles['screens'] = table.map((entry) => [
+        const screens: MapFiles['screens'] = table.map((entry) => [
           comparable(entry.path),
-          entry.redirect ?? group((entry.sources ?? []).map(resolve)),
+          entry.redirect ?? group(entry.sources ?? []),
         ])
         // With a session the first screen may be any, and it makes requests at once.
-        const client = group([join(src, 'api/client.ts'), join(src, 'router/routes.ts')])
-        const start = `<script>${startScript({ files, groups, tables, screens, client })}</script>`
+        const client = group(['@/api/client.ts', '@/router/routes.ts'])
+        const map = this.getFileName(
+          this.emitFile({
+            type: 'asset',
+            name: 'start-screens.js',
+            source: mapScript({ files: mapFiles, groups, screens, client }),
+          }),
+        )
+
+        const pageFiles: string[] = []
+        const pageNumbers = numbering(pageFiles)
+        const tables = Object.fromEntries(
+          ['cn', 'en', 'hk'].map((language) => [language, pageNumbers(needed([`@/i18n/locales/${language}.ts`]))]),
+        )
+        const login = pageNumbers(needed(['@/components/login/Login.vue']))
+        const script = `<script>${pageScript({ files: pageFiles, tables, login, map })}</script>`
+        const html = String(page.source)
         const at = html.search(/<link rel="stylesheet"|<\/head>/)
-        return `${html.slice(0, at)}${start}\n    ${html.slice(at)}`
+        page.source = `${html.slice(0, at)}${script}\n    ${html.slice(at)}`
       },
     },
   }

@@ -2,15 +2,23 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createRouter, createMemoryHistory } from 'vue-router'
-import { comparable, readScreenTable, startScript, type StartFiles } from '../../build/startPreload'
+import { comparable, mapScript, pageScript, readScreenTable, type MapFiles } from '../../build/startPreload'
 import { routes } from './routes'
 
 const table = readScreenTable(readFileSync(join(process.cwd(), 'src/router/routes.ts'), 'utf8'))
 
-/** The page's data with one file per screen source, named after it, and a style sheet for the login screen. */
-function pageData(): StartFiles {
-  const files: string[] = ['cn.js', 'en.js', 'hk.js', 'client.js', 'Login.css']
-  const groups: number[][] = [[0], [1], [2], [3]]
+const MAP = 'assets/start-screens.js'
+const page = pageScript({
+  files: ['cn.js', 'en.js', 'hk.js', 'Login.js', 'Login.css'],
+  tables: { cn: [0], en: [1], hk: [2] },
+  login: [3, 4],
+  map: MAP,
+})
+
+/** The map with one file per screen source, named after it, and a style sheet for the login screen. */
+function mapData(): MapFiles {
+  const files: string[] = ['client.js', 'Login.css']
+  const groups: number[][] = [[0]]
   const fileOf = (source: string) => {
     const name = `${source
       .split('/')
@@ -18,30 +26,47 @@ function pageData(): StartFiles {
       .replace(/\.vue$/, '')}.js`
     return files.includes(name) ? files.indexOf(name) : files.push(name) - 1
   }
-  const screens: StartFiles['screens'] = table.map((entry) => {
+  const screens: MapFiles['screens'] = table.map((entry) => {
     if (entry.redirect) return [comparable(entry.path), entry.redirect]
     const numbers = entry.sources!.map(fileOf)
-    if (entry.sources!.at(-1)!.endsWith('/Login.vue')) numbers.push(4)
+    if (entry.sources!.at(-1)!.endsWith('/Login.vue')) numbers.push(1)
     return [comparable(entry.path), groups.push(numbers) - 1]
   })
-  return { files, groups, tables: { cn: 0, en: 1, hk: 2 }, screens, client: 3 }
+  return { files, groups, screens, client: 0 }
 }
+const map = mapScript(mapData())
 
-/** Runs the page's script in a page opened at `hash`; the links it added, as [href, rel]. */
+/**
+ * Runs the page's script in a page opened at `hash`, and the map of screens when the script
+ * loads it; the preload links they added, as [href, rel].
+ */
 function openPage(hash: string, stores: { token?: string; globalLang?: string } = {}) {
   const links: Array<Record<string, string>> = []
-  const page = {
-    head: { appendChild: (link: Record<string, string>) => links.push(link) },
-    createElement: () => {
-      const link: Record<string, unknown> = {}
-      link.setAttribute = (name: string, value: string) => (link[`@${name}`] = value)
-      return link
+  const storage = (values: Record<string, string | undefined>) => ({ getItem: (key: string) => values[key] ?? null })
+  const run = (script: string) =>
+    new Function('document', 'location', 'sessionStorage', 'localStorage', script)(
+      document,
+      { hash },
+      storage({ token: stores.token }),
+      storage({ globalLang: stores.globalLang }),
+    )
+  const document = {
+    head: {
+      appendChild(element: Record<string, string>) {
+        if (element.tag === 'script') {
+          expect(element.src).toBe(MAP)
+          run(map)
+        } else links.push(element)
+      },
+    },
+    createElement: (tag: string) => {
+      const element: Record<string, unknown> = { tag }
+      element.setAttribute = (name: string, value: string) => (element[`@${name}`] = value)
+      return element
     },
   }
-  const storage = (values: Record<string, string | undefined>) => ({ getItem: (key: string) => values[key] ?? null })
-  const run = new Function('document', 'location', 'sessionStorage', 'localStorage', startScript(pageData()))
-  run(page, { hash }, storage({ token: stores.token }), storage({ globalLang: stores.globalLang }))
-  expect(links.every((link) => link['@data-start'] === '' && link.crossOrigin === '')).toBe(true)
+  run(page)
+  expect(links.every((link) => link.tag === 'link' && link['@data-start'] === '' && link.crossOrigin === '')).toBe(true)
   return links.map((link) => [link.href, link.rel])
 }
 
