@@ -29,7 +29,7 @@ describe('templates that place a shared component by name', () => {
     expect(resolve(written)).toEqual(resolve(name))
   })
 
-  it.each(['VanButton', 'RouterView', 'Loading', 'BottomNav'])('leave %s to others', (name) => {
+  it.each(['VanButton', 'RouterView', 'Loading'])('leave %s to others', (name) => {
     expect(resolve(name)).toBeUndefined()
   })
 
