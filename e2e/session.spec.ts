@@ -38,6 +38,8 @@ test.describe('session checks', () => {
     await page.clock.install()
     await signInAs('learner')
     await page.goto('/#/home')
+    // The faults below are for the test's own requests, not for those the home screen makes as it opens.
+    await page.waitForLoadState('networkidle')
     await page.evaluate(() => localStorage.setItem('globalLang', 'cn'))
     await stand.fail({ path: '/app/api/user/current', kind: 'delay', ms: 3000, times: 3 })
     await stand.fail({ path: '/app/user/single/userlogin/logo/mobile/LoginPage', kind: 'expired' })
@@ -64,9 +66,15 @@ test.describe('session checks', () => {
     await page.clock.install()
     await signInAs('learner')
     await page.goto('/#/home')
+    await page.waitForLoadState('networkidle')
     await stand.fail({ path: '/app/api/user/current', kind: 'expired' })
     // The home screen asks for the user too, so either request may meet the expiry and the other is cancelled.
-    await page.evaluate(() => window.__client.http().get('/app/api/user/current').catch(() => undefined))
+    await page.evaluate(() =>
+      window.__client
+        .http()
+        .get('/app/api/user/current')
+        .catch(() => undefined),
+    )
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/loginIndex$/)
   })
@@ -74,8 +82,14 @@ test.describe('session checks', () => {
   test('signed in elsewhere lands on the login screen with its notice', async ({ page, stand, signInAs }) => {
     await signInAs('learner')
     await page.goto('/#/home')
+    await page.waitForLoadState('networkidle')
     await stand.fail({ path: '/app/api/user/current', kind: 'elsewhere' })
-    await page.evaluate(() => window.__client.http().get('/app/api/user/current').catch(() => undefined))
+    await page.evaluate(() =>
+      window.__client
+        .http()
+        .get('/app/api/user/current')
+        .catch(() => undefined),
+    )
     await expect(page).toHaveURL(/#\/loginIndex$/)
     await expect(page.getByText('您的账号已在其他地方登陆，您已经被挤下线')).toBeVisible()
     await expect(page.getByText('若非本人操作，请联系管理员')).toBeVisible()
