@@ -111,14 +111,14 @@ if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';
 l.crossOrigin='';l.href=f;l.setAttribute('data-start','');h.appendChild(l)})}`
 
 /**
- * The page's script: files (`F`), the tables' file numbers by language (`T`), the login
- * screen's (`L`) and the address of the map of screens (`M`).
+ * The page's script: files (`F`), the whole tables' file numbers by language (`T`), those of the
+ * login screen's texts (`S`), the login screen's (`L`) and the address of the map of screens (`M`).
  */
-export const PAGE_SCRIPT = `(function(F,T,L,M){try{
+export const PAGE_SCRIPT = `(function(F,T,S,L,M){try{
 ${ADD}
-var g=T[localStorage.getItem('globalLang')||'cn'];if(g)add(g);
-if(!sessionStorage.getItem('token'))add(L);
-else{var s=d.createElement('script');s.src=M;h.appendChild(s)}
+var g=localStorage.getItem('globalLang')||'cn';
+if(!sessionStorage.getItem('token')){if(S[g])add(S[g]);add(L)}
+else{if(T[g])add(T[g]);var s=d.createElement('script');s.src=M;h.appendChild(s)}
 }catch(x){}})`
 
 /**
@@ -142,6 +142,7 @@ e=find(p);if(typeof e==='number')add(G[e])
 export interface PageFiles {
   files: string[]
   tables: Record<string, number[]>
+  startTables: Record<string, number[]>
   login: number[]
   map: string
 }
@@ -156,7 +157,8 @@ export interface MapFiles {
 const call = (script: string, values: unknown[]) => `${script}(${values.map((v) => JSON.stringify(v)).join(',')})`
 
 /** The page's script with its data. */
-export const pageScript = (data: PageFiles) => call(PAGE_SCRIPT, [data.files, data.tables, data.login, data.map])
+export const pageScript = (data: PageFiles) =>
+  call(PAGE_SCRIPT, [data.files, data.tables, data.startTables, data.login, data.map])
 
 /** The map of screens with its data. */
 export const mapScript = (data: MapFiles) => call(MAP_SCRIPT, [data.files, data.groups, data.screens, data.client])
@@ -236,11 +238,17 @@ export function startPreload(src: string): Plugin {
 
         const pageFiles: string[] = []
         const pageNumbers = numbering(pageFiles)
-        const tables = Object.fromEntries(
-          ['cn', 'en', 'hk'].map((language) => [language, pageNumbers(needed([`@/i18n/locales/${language}.ts`]))]),
-        )
+        const tablesOf = (query: string) =>
+          Object.fromEntries(
+            ['cn', 'en', 'hk'].map((language) => [
+              language,
+              pageNumbers(needed([`@/i18n/locales/${language}.ts${query}`])),
+            ]),
+          )
+        const tables = tablesOf('')
+        const startTables = tablesOf('?start')
         const login = pageNumbers(needed(['@/components/login/Login.vue']))
-        const script = `<script>${pageScript({ files: pageFiles, tables, login, map })}</script>`
+        const script = `<script>${pageScript({ files: pageFiles, tables, startTables, login, map })}</script>`
         const html = String(page.source)
         const at = html.search(/<link rel="stylesheet"|<\/head>/)
         page.source = `${html.slice(0, at)}${script}\n    ${html.slice(at)}`

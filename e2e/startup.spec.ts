@@ -3,6 +3,7 @@ import { expect, t, test } from './fixtures'
 
 const LOGO = '/app/user/single/userlogin/logo/mobile/LoginPage'
 const COURSE_DETAIL = '/app/api/trainee/course/detail'
+const LOGIN = '/app/user/single/userlogin/login'
 
 /** The file names of the scripts and style sheets the page has fetched. */
 const fetched = (page: Page) =>
@@ -33,6 +34,47 @@ test.describe('the first screen after a page load', () => {
     await page.goto('/#/course/501/0')
     await expect(page.getByRole('status')).toHaveText(t('lab_loading'))
     await expect.poll(() => paints(page)).toContain('first-contentful-paint')
+  })
+})
+
+test.describe('the texts of a start without a session', () => {
+  test('the login screen signs in with its own texts only, and the screen after it has the whole table', async ({
+    page,
+    stand,
+  }) => {
+    // The rest of the table is held until the login has been answered.
+    let release!: () => void
+    const held = new Promise<void>((done) => (release = done))
+    const tables: string[] = []
+    await page.route(/\/assets\/cn-[^/]+\.js$/, async (route) => {
+      tables.push(route.request().url())
+      if (tables.length > 1) await held
+      await route.continue()
+    })
+    const sizes: Record<string, number> = {}
+    page.on('response', async (response) => {
+      if (tables.includes(response.url())) sizes[response.url()] = (await response.body()).length
+    })
+    // A key shown as itself anywhere on the way would be caught here.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.body?.innerText.includes('index_text')) document.documentElement.dataset.rawKey = 'seen'
+      }).observe(document, { childList: true, subtree: true, characterData: true })
+    })
+    await page.goto('/')
+    await page.getByLabel(t('login_user_name')).fill('learner')
+    await page.getByLabel(t('login_password')).fill('learner123')
+    await page.getByRole('button', { name: t('btn_login') }).click()
+    await expect.poll(async () => (await stand.requests(LOGIN)).length).toBe(1)
+    await expect.poll(() => tables.length).toBe(2)
+    expect(page.url()).toMatch(/#\/loginIndex$/)
+
+    release()
+    await expect(page).toHaveURL(/#\/home$/)
+    // The login screen's texts are a small part of the whole table.
+    expect(sizes[tables[0]!]! * 10).toBeLessThan(sizes[tables[1]!]!)
+    await expect(page.locator('.bottom-navigation [aria-current="page"]')).toHaveText(t('index_text'))
+    expect(await page.evaluate(() => document.documentElement.dataset.rawKey)).toBeUndefined()
   })
 })
 

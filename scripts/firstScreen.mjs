@@ -6,8 +6,8 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const LOGIN_SCREEN_SOURCES = ['src/components/login/Login.vue', 'src/components/common/ScreenUnavailable.vue']
-// The client mounts once the message table of its language has arrived: "cn" on a first start.
-const START_TABLE = 'src/i18n/locales/cn.ts'
+// The client mounts once the login screen's texts in its language have arrived: "cn" on a first start.
+const START_TABLE = 'src/i18n/locales/cn.ts?start'
 
 export const gzipped = (dist, file) => gzipSync(readFileSync(join(dist, file))).length
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`

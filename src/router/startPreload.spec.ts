@@ -9,8 +9,9 @@ const table = readScreenTable(readFileSync(join(process.cwd(), 'src/router/route
 
 const MAP = 'assets/start-screens.js'
 const page = pageScript({
-  files: ['cn.js', 'en.js', 'hk.js', 'Login.js', 'Login.css'],
+  files: ['cn.js', 'en.js', 'hk.js', 'Login.js', 'Login.css', 'cn-start.js', 'en-start.js', 'hk-start.js'],
   tables: { cn: [0], en: [1], hk: [2] },
+  startTables: { cn: [5], en: [6], hk: [7] },
   login: [3, 4],
   map: MAP,
 })
@@ -79,10 +80,22 @@ const COURSE = [
   ['CourseDetail.js', 'modulepreload'],
 ]
 
+// The home frame and its index, the child with the empty path.
+const HOME = [
+  ['client.js', 'modulepreload'],
+  ['Home.js', 'modulepreload'],
+  ['HomeIndex.js', 'modulepreload'],
+]
+
 describe('the page announces the first screen and its language', () => {
   it.each([
-    ['a first start', '', {}, [['cn.js', 'modulepreload'], ...LOGIN]],
-    ['a deep link without a session', '#/course/501/0', { globalLang: 'en' }, [['en.js', 'modulepreload'], ...LOGIN]],
+    ['a first start', '', {}, [['cn-start.js', 'modulepreload'], ...LOGIN]],
+    [
+      'a deep link without a session',
+      '#/course/501/0',
+      { globalLang: 'en' },
+      [['en-start.js', 'modulepreload'], ...LOGIN],
+    ],
     ['a deep link with one', '#/course/501/0', { token: 't' }, [['cn.js', 'modulepreload'], ...COURSE]],
     [
       'a child in other letters, with a closing "/" and a query',
@@ -94,22 +107,9 @@ describe('the page announces the first screen and its language', () => {
       'the login screen with a session, which leads home',
       '#/loginIndex',
       { token: 't' },
-      [
-        ['cn.js', 'modulepreload'],
-        ['client.js', 'modulepreload'],
-        ['ScreenUnavailable.js', 'modulepreload'],
-      ],
+      [['cn.js', 'modulepreload'], ...HOME],
     ],
-    [
-      'the empty path with a session',
-      '#/',
-      { token: 't' },
-      [
-        ['cn.js', 'modulepreload'],
-        ['client.js', 'modulepreload'],
-        ['ScreenUnavailable.js', 'modulepreload'],
-      ],
-    ],
+    ['the empty path with a session', '#/', { token: 't' }, [['cn.js', 'modulepreload'], ...HOME]],
     [
       'a path of no screen',
       '#/nowhere/1',
