@@ -137,7 +137,11 @@ test.describe('one round', () => {
         painted: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
       }))
       const main = files.find((file) => /^index-.*\.js$/.test(file.name))!
-      const drawnWith = files.filter((file) => file !== main && file.start < painted)
+      // The HTTP library comes with the screen's first request, made as the screen is created, and
+      // may be asked for before the paint; the screen is drawn without it.
+      const drawnWith = files.filter(
+        (file) => file !== main && file.start < painted && !/^(client|axios)-/.test(file.name),
+      )
       expect(drawnWith.map((file) => file.name)).toEqual(expect.arrayContaining([expect.stringMatching(/^cn-/)]))
       expect(drawnWith.filter((file) => file.start > main.end).map((file) => file.name)).toEqual([])
     })
