@@ -21,3 +21,9 @@ declare const __APP_URL__: string
 declare const __APP_ID_KEY_A__: string
 declare const __APP_ID_KEY_B__: string
 declare const __TEST_HOOKS__: boolean
+
+// The part of a message table that a start without a session shows (build/startMessages.ts).
+declare module '*?start' {
+  const table: Record<string, unknown>
+  export default table
+}

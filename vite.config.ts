@@ -7,6 +7,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { messageTables } from './build/messageTables.ts'
 import { idKeySetting } from './build/idKeys.ts'
+import { sharedComponentResolver } from './build/sharedComponents.ts'
+import { startPreload } from './build/startPreload.ts'
 
 // The server base URL is fixed at build time; every base URL in use ends with "/".
 export function appUrlSetting(env: NodeJS.ProcessEnv = process.env): string {
@@ -23,6 +25,8 @@ export default defineConfig({
     __APP_URL__: JSON.stringify(appUrlSetting()),
     __APP_ID_KEY_A__: JSON.stringify(idKeySetting('APP_ID_KEY_A')),
     __APP_ID_KEY_B__: JSON.stringify(idKeySetting('APP_ID_KEY_B')),
+    // The message lookup's devtools hooks; its plugin leaves this flag unset, which keeps them in.
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
     // Browser tests reach into the running client through a handle that other builds leave out.
     __TEST_HOOKS__: JSON.stringify(process.env.APP_TEST_HOOKS === '1'),
   },
@@ -38,9 +42,14 @@ export default defineConfig({
       compositionOnly: true,
       fullInstall: false,
       strictMessage: false,
+      // The tables are compiled at build (build/messageTables.ts), so no compiler ships.
+      dropMessageCompiler: true,
     }),
-    // Vant components and their styles are imported where a template uses them.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // Vant components with their styles, and the shared components, are imported where a
+    // template uses them.
+    Components({ resolvers: [VantResolver(), sharedComponentResolver(src)], dts: false, dirs: [] }),
+    // The page announces the first screen's code and language table next to the main chunk.
+    startPreload(src),
   ],
   build: {
     target: 'es2020',

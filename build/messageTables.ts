@@ -1,6 +1,8 @@
+import { resolve } from 'node:path'
 import ts from 'typescript'
 import type { Plugin } from 'vite'
 import { MARKUP_KEYS } from '../src/i18n/markup'
+import { startTable } from './startMessages'
 
 // The message tables are plain texts with "{name}" placeholders. vue-i18n's own message syntax
 // would read "@", "|", "%" and other braces in them, so the tables are compiled here into
@@ -98,16 +100,21 @@ export function compileTable(table: SourceTable, runtime = '@/i18n/message'): st
 /** Compiles the tables in `dir` (an absolute folder) when they are loaded. */
 export function messageTables(dir: string): Plugin {
   const folder = dir.replace(/\\/g, '/').replace(/\/?$/, '/')
+  const srcDir = resolve(dir, '..', '..')
   return {
     name: 'message-tables',
     enforce: 'pre',
     transform(code, id) {
-      // Asset and raw imports of a table (with a query) stay as they are.
-      if (id.includes('?')) return
-      const file = id.replace(/\\/g, '/')
+      // "?start" asks for the texts of a start without a session (startMessages.ts); asset and
+      // raw imports of a table (with another query) stay as they are.
+      const [path, query] = id.split('?')
+      if (query !== undefined && query !== 'start') return
+      const file = path!.replace(/\\/g, '/')
       if (!file.startsWith(folder) || !/\.ts$/.test(file) || file.slice(folder.length).includes('/')) return
       if (/\.spec\.ts$/.test(file)) return
-      return { code: compileTable(parseTable(code, file)), map: null, moduleType: 'js' }
+      const table = parseTable(code, file)
+      const compiled = compileTable(query === 'start' ? startTable(table, srcDir) : table)
+      return { code: compiled, map: null, moduleType: 'js' }
     },
   }
 }

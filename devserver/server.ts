@@ -53,7 +53,7 @@ function sendFile(res: ServerResponse, path: string): void {
   createReadStream(path).pipe(res)
 }
 
-async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
+export async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {
   const chunks: Buffer[] = []
   for await (const chunk of req) chunks.push(chunk as Buffer)
   const headers = new Headers()
@@ -69,7 +69,7 @@ async function toRequest(req: IncomingMessage, origin: string): Promise<Request>
   })
 }
 
-async function sendResponse(res: ServerResponse, response: Response): Promise<void> {
+export async function sendResponse(res: ServerResponse, response: Response): Promise<void> {
   // A network error: the connection drops in the middle of the reply. (Dropped before any byte,
   // a browser would send the request again on a fresh connection.)
   if (response.type === 'error') {

@@ -67,8 +67,8 @@ test.describe('module viewers from the contents of an enrolled course', () => {
 
     await playPast(page, 2)
     const watched = await page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)
-    // A slow record keeps the saving notice up long enough to be seen on a loaded machine.
-    await stand.fail({ path: RECORD, kind: 'delay', ms: 1500, times: 1 })
+    // The saving notice stays while the record is on its way; a slow reply lets it be seen on any machine.
+    await stand.fail({ path: RECORD, kind: 'delay', ms: 2000 })
     await page.locator('.van-nav-bar__left').click()
     await expect(page.getByText(t('mod_save_record'))).toBeVisible()
     await expect(page).toHaveURL(/#\/course\/501\/0\/contents$/)

@@ -32,16 +32,15 @@ for (const language of ['en', 'hk'] as const) {
       const table = /\/assets\/(cn|en|hk)-[^/]*\.js$/.exec(request.url())
       if (table) tables.push(table[1]!)
     })
+    await page.addInitScript((code) => localStorage.setItem('globalLang', code), language)
     await page.goto('/')
-    await page.evaluate((code) => localStorage.setItem('globalLang', code), language)
-    await page.reload()
 
     await expect(page.getByText(texts.label, { exact: true })).toBeVisible()
     await expect(page.getByPlaceholder(texts.placeholder)).toBeVisible()
     await expect(page.getByPlaceholder(texts.password)).toBeVisible()
     await expect(page.getByRole('button', { name: texts.button })).toBeVisible()
-    // Only the language in use is loaded: "cn" on the first load, then this one.
-    expect(tables).toEqual(['cn', language])
+    // Only the language in use is loaded: the login screen's texts, then the rest of its table.
+    await expect.poll(() => tables).toEqual([language, language])
 
     await page.getByPlaceholder(texts.placeholder).fill('learner')
     await page.getByPlaceholder(texts.password).fill('wrong')

@@ -38,6 +38,8 @@ test.describe('session checks', () => {
     await page.clock.install()
     await signInAs('learner')
     await page.goto('/#/home')
+    // The faults below are for the test's own requests, not for those the home screen makes as it opens.
+    await page.waitForLoadState('networkidle')
     await page.evaluate(() => localStorage.setItem('globalLang', 'cn'))
     await stand.fail({ path: '/app/api/user/current', kind: 'delay', ms: 3000, times: 3 })
     await stand.fail({ path: '/app/user/single/userlogin/logo/mobile/LoginPage', kind: 'expired' })
@@ -64,6 +66,7 @@ test.describe('session checks', () => {
     await page.clock.install()
     await signInAs('learner')
     await page.goto('/#/home')
+    await page.waitForLoadState('networkidle')
     await stand.fail({ path: '/app/api/user/current', kind: 'expired' })
     // The home screen asks for the user too, so either request may meet the expiry and the other is cancelled.
     await page.evaluate(() =>
@@ -79,6 +82,7 @@ test.describe('session checks', () => {
   test('signed in elsewhere lands on the login screen with its notice', async ({ page, stand, signInAs }) => {
     await signInAs('learner')
     await page.goto('/#/home')
+    await page.waitForLoadState('networkidle')
     await stand.fail({ path: '/app/api/user/current', kind: 'elsewhere' })
     await page.evaluate(() =>
       window.__client

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { createMessageLookup } from '@/i18n'
 import { mountWithApp } from '@/test/mount'
 import { useConfigStore } from '@/stores/config'
 import App from './App.vue'
@@ -54,5 +57,52 @@ describe('screen area', () => {
     await router.push('/list')
     await flushPromises()
     expect(made).toBe(2)
+  })
+})
+
+describe('screen transitions', () => {
+  const First = defineComponent({ name: 'First', render: () => h('p', { class: 'first' }, 'first') })
+  const Second = defineComponent({ name: 'Second', render: () => h('p', { class: 'second' }, 'second') })
+  const entering = (wrapper: { find(selector: string): { classes(): string[] } }, selector: string) =>
+    wrapper
+      .find(selector)
+      .classes()
+      .some((name) => name.startsWith('slide-fade-enter'))
+
+  it.each([
+    ['after', false],
+    ['before', true],
+  ])('the first screen, its code arriving %s the root view is made, shows without an entrance', async (_, ready) => {
+    let arrive!: () => void
+    const arrived = new Promise<void>((resolve) => (arrive = resolve))
+    const routes = [
+      { path: '/first', component: () => arrived.then(() => First) },
+      { path: '/second', component: Second },
+    ]
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    // Where the page was opened: the router starts there when the root view installs it.
+    const history = createMemoryHistory()
+    history.replace('/first')
+    const router = createRouter({ history, routes })
+    const i18n = createMessageLookup('cn')
+    if (ready) {
+      arrive()
+      await router.push('/first')
+    }
+    const wrapper = mount(App, {
+      attachTo: document.body,
+      global: { plugins: [pinia, router, i18n], stubs: { transition: false } },
+    })
+    arrive()
+    await router.isReady()
+    await flushPromises()
+    expect(wrapper.find('.first').exists()).toBe(true)
+    expect(entering(wrapper, '.first')).toBe(false)
+
+    await flushPromises()
+    await router.push('/second')
+    await nextTick()
+    expect(entering(wrapper, '.second')).toBe(true)
   })
 })

@@ -77,6 +77,8 @@ describe('app update check', () => {
     serve(file({ version: published }))
     void checkAppUpdate({ appUrl: '' }, shell(installed).config)
     await flushPromises()
+    // The dialog's code comes with the first notice.
+    await vi.dynamicImportSettled()
     expect(shown()).toBe(notice)
   })
 

@@ -1,5 +1,3 @@
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
 import { useConfigStore } from '@/stores/config'
 import { isWebAddress } from '@/utils/safeUrl'
 
@@ -54,7 +52,9 @@ export async function checkAppUpdate(
     const installed = versionNumber(bridge.runtime.versionCode)
     const published = versionNumber(entry.version)
     if (!(installed < published)) return
-    // The note is the server's text: the dialog shows it as text, never as markup.
+    // The note is the server's text: the dialog shows it as text, never as markup. The dialog's
+    // code comes only now: the login screen, which runs this check, needs none of it to start.
+    const { showDialog } = await import('@/components/common/dialog')
     await showDialog({ title: UPDATE_TITLE, message: String(entry.note ?? ''), allowHtml: false })
     // Only a web address leaves the app; anything else in the file is ignored.
     if (isWebAddress(entry.url)) bridge.runtime.openURL(String(entry.url).trim())

@@ -1,9 +1,7 @@
 import { defineAsyncComponent, type App } from 'vue'
-import type { AxiosInstance } from 'axios'
-import { http } from '@/api/http'
-import CommonLoading from '@/components/common/loading.vue'
-import BottomNavigation from '@/repeatComponents/BottomNavigation.vue'
-import KnowledgeBottomNav from '@/repeatComponents/KnowledgeBottomNav.vue'
+import { http, type HttpClient } from '@/api/http'
+import { lazy } from '@/router/lazy'
+import { sharedComponents } from '@/router/shared'
 import type { formatters, helperMethods } from '@/helpers'
 import type { collection, like } from '@/directives'
 
@@ -13,7 +11,7 @@ type Formatters = typeof formatters
 declare module 'vue' {
   interface ComponentCustomProperties {
     /** The shared HTTP client of the moment (it is replaced when the base URL changes). */
-    readonly $http: AxiosInstance
+    readonly $http: HttpClient
     /** The server base URL inside the shell, else the empty text; put before server-relative paths. */
     readonly appUrl: string
     readonly globalVideoFormat: readonly string[]
@@ -37,16 +35,15 @@ declare module 'vue' {
   }
 }
 
-/** Components every screen may place without importing them. */
+/**
+ * Components every screen may place without importing them. Each loads when first drawn, so
+ * none of them weighs on the first screen; code that cannot be loaded starts the client again,
+ * as for a screen.
+ */
 export function registerGlobalComponents(app: App): void {
-  app.component('CommonLoading', CommonLoading)
-  app.component('BottomNavigation', BottomNavigation)
-  // Only the Q&A frame shows it, and that frame brings it along; this keeps it out of the first screen.
-  app.component(
-    'BottomNav',
-    defineAsyncComponent(() => import('@/components/know/BottomNav.vue')),
-  )
-  app.component('KnowledgeBottomNav', KnowledgeBottomNav)
+  for (const [name, load] of Object.entries(sharedComponents)) {
+    app.component(name, defineAsyncComponent({ loader: lazy(load), onError: () => window.location.reload() }))
+  }
 }
 
 export function provideHttp(app: App): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { http, installSessionChecks, JSON_CONTENT_TYPE, setClientBaseUrl } from './http'
+import { http, installSessionChecks, JSON_CONTENT_TYPE, session, setClientBaseUrl } from './http'
 
 const stand = useStandIn()
 const BASE = 'http://127.0.0.1:85/'
@@ -133,5 +133,67 @@ describe('signed in elsewhere', () => {
     expect(callbacks.signedInElsewhere).toHaveBeenCalledTimes(1)
     expect(sessionStorage.getItem('token')).toBeNull()
     expect(localStorage.getItem('globalLang')).toBe('en')
+  })
+})
+
+describe('requests made before the HTTP library is in', () => {
+  it('go out once it arrives, in order, each to the base URL of its moment and with the checks', async () => {
+    // A client as start-up makes it: the library not loaded yet.
+    vi.resetModules()
+    const fresh = await import('./http')
+    const token = signIn()
+    fresh.setClientBaseUrl('http://127.0.0.1:85/base/')
+    const first = fresh.http().get('/app/api/user/current')
+    fresh.setClientBaseUrl(BASE)
+    const second = fresh.http().post('/app/api/user/current', { a: 1 })
+    expect(stand.log).toEqual([])
+
+    await Promise.allSettled([first, second])
+    expect(stand.log.map((r) => [r.method, r.path, r.headers.token, r.headers.developer])).toEqual([
+      ['GET', '/base/app/api/user/current', token, 'mobile'],
+      ['POST', '/app/api/user/current', token, 'mobile'],
+    ])
+  })
+
+  it('fails the request when the library cannot be loaded, and the next request tries again', async () => {
+    vi.resetModules()
+    vi.doMock('./client', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    const fresh = await import('./http')
+    fresh.setClientBaseUrl(BASE)
+    await expect(fresh.http().get('/app/api/user/current')).rejects.toThrow()
+    vi.doUnmock('./client')
+    await expect(fresh.http().get('/app/user/single/userlogin/logo/mobile/LoginPage')).resolves.toMatchObject({
+      status: 200,
+    })
+  })
+})
+
+describe("a request's own signal", () => {
+  it.each([
+    ['a reply', undefined],
+    ['a failure', 500],
+  ])('is let go of by the cancellation group once the request ends in %s', async (_, status) => {
+    // The group lives as long as no request fails; what it holds on to stays in memory with it.
+    const group = session.group().signal
+    const added = vi.spyOn(group, 'addEventListener')
+    const removed = vi.spyOn(group, 'removeEventListener')
+    if (status) stand.fail({ path: '/app/api/user/current', kind: 'status', status })
+    await http()
+      .get('/app/api/user/current', { signal: new AbortController().signal })
+      .catch(() => {})
+    expect(added).toHaveBeenCalledTimes(1)
+    expect(removed.mock.calls.map(([, listener]) => listener)).toEqual(added.mock.calls.map(([, listener]) => listener))
+  })
+
+  it('is still cancelled by an expired session', async () => {
+    signIn()
+    stand.fail({ path: '/app/api/user/current', kind: 'delay', ms: 2000 })
+    const pending = http().get('/app/api/user/current', { signal: new AbortController().signal })
+    await vi.waitFor(() => expect(stand.log).toHaveLength(1))
+    stand.fail({ path: '/app/user/single/userlogin/logo/mobile/LoginPage', kind: 'expired' })
+    await http().get('/app/user/single/userlogin/logo/mobile/LoginPage')
+    await expect(pending).rejects.toThrow('请求失败请重新登入')
   })
 })

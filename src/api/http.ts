@@ -1,11 +1,4 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
-import { anySignal } from './signal'
+import type { AxiosInstance } from 'axios'
 import type { ErrorReply } from './types'
 
 export const LOGIN_PATH = '/app/user/single/userlogin/login'
@@ -18,85 +11,28 @@ export interface SessionCallbacks {
   cancelledReason(): string
 }
 
+const METHODS = [
+  'request',
+  'get',
+  'delete',
+  'head',
+  'options',
+  'post',
+  'put',
+  'patch',
+  'postForm',
+  'putForm',
+  'patchForm',
+] as const
+
+/** The requests of the shared client, as the HTTP library has them. */
+export type HttpClient = Pick<AxiosInstance, (typeof METHODS)[number]>
+
 // One cancellation group at a time: every request joins the current one; it is replaced
 // after an expired session (which cancels it) and after every failure.
 let group = new AbortController()
 let callbacks: SessionCallbacks | undefined
-let client: AxiosInstance | undefined
-
-const fullAddress = /^https?:\/\//i
-
-function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
-}
-
-function hasSession(): boolean {
-  return !!sessionStorage.getItem('token')
-}
-
-function isJsonBody(data: unknown): boolean {
-  if (data === undefined || data === null) return false
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return false
-  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) return false
-  if (typeof Blob !== 'undefined' && data instanceof Blob) return false
-  if (data instanceof ArrayBuffer) return false
-  return true
-}
-
-function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const url = config.url ?? ''
-  if (!fullAddress.test(url)) config.url = joinUrl(config.baseURL ?? '', url)
-  config.baseURL = undefined
-
-  const headers = AxiosHeaders.from(config.headers)
-  const token = sessionStorage.getItem('token')
-  if (token) headers.set('token', token)
-  headers.set('developer', 'mobile')
-  if (hasSession()) {
-    config.withCredentials = true
-    if (isJsonBody(config.data)) headers.set('Content-Type', JSON_CONTENT_TYPE)
-  }
-  config.headers = headers
-
-  config.signal = config.signal ? anySignal([config.signal as AbortSignal, group.signal]) : group.signal
-  return config
-}
-
-function pathOf(url: string | undefined): string {
-  if (!url) return ''
-  try {
-    return new URL(url, 'http://placeholder').pathname
-  } catch {
-    return url
-  }
-}
-
-function replyHook(response: AxiosResponse): AxiosResponse {
-  const body: unknown = response.data
-  if (!body || typeof body !== 'object') return response
-  const { status, msg } = body as { status?: unknown; msg?: unknown }
-  if (msg === 'error_landed_somewhere_else') {
-    sessionStorage.clear()
-    callbacks?.signedInElsewhere()
-  } else if (status === 'error' && msg === 'ERROR_TOKEN_INVALID' && !pathOf(response.config.url).endsWith(LOGIN_PATH)) {
-    cancelPending(callbacks?.cancelledReason() ?? 'canceled')
-    callbacks?.sessionExpired()
-    sessionStorage.clear()
-    localStorage.clear()
-  }
-  // The caller gets the reply unchanged, "error" status included.
-  return response
-}
-
-function failureHook(error: unknown): Promise<never> {
-  const signal = (error as AxiosError | undefined)?.config?.signal as AbortSignal | undefined
-  if (axios.isCancel(error) && signal?.aborted && typeof signal.reason === 'string') {
-    ;(error as AxiosError).message = signal.reason
-  }
-  // Requests still pending in the old group are no longer cancelled by a later expiry.
-  group = new AbortController()
-  return Promise.reject(error)
-}
+let client: HttpClient | undefined
 
 /** Cancels every pending request of the current group with `reason` and opens a new group. */
 export function cancelPending(reason: string): void {
@@ -105,22 +41,58 @@ export function cancelPending(reason: string): void {
   old.abort(reason)
 }
 
-export function createClient(baseURL: string): AxiosInstance {
-  const instance = axios.create({ baseURL })
-  instance.interceptors.request.use(requestHook)
-  instance.interceptors.response.use(replyHook, failureHook)
-  return instance
+/** The session state that the client's hooks (client.ts) work on. */
+export const session = {
+  group: () => group,
+  renewGroup: () => void (group = new AbortController()),
+  callbacks: () => callbacks,
+  cancelPending,
+}
+
+// The HTTP library weighs more than the whole first screen, which makes no request before it is
+// drawn; so it comes in a chunk of its own with the first request, and once it is in, requests
+// go to it directly.
+type ClientModule = typeof import('./client')
+let library: ClientModule | undefined
+let loading: Promise<ClientModule> | undefined
+
+/** Loads the HTTP library; requests wait for it by themselves. */
+export function loadHttpClient(): Promise<ClientModule> {
+  loading ??= import('./client').then(
+    (module) => (library = module),
+    (error: unknown) => {
+      // The next request tries again.
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}
+
+function clientFor(baseURL: string): HttpClient {
+  let instance: AxiosInstance | undefined
+  const ready = (): AxiosInstance | Promise<AxiosInstance> =>
+    instance ?? (library ? (instance = library.createClient(baseURL)) : loadHttpClient().then(ready))
+  const requests: Partial<Record<(typeof METHODS)[number], unknown>> = {}
+  for (const method of METHODS) {
+    requests[method] = (...args: unknown[]) => {
+      const send = (target: AxiosInstance) => (target[method] as (...a: unknown[]) => Promise<unknown>)(...args)
+      const target = ready()
+      return target instanceof Promise ? target.then(send) : send(target)
+    }
+  }
+  return requests as HttpClient
 }
 
 /** The current shared client. Always call this; the client is replaced when the base URL changes. */
-export function http(): AxiosInstance {
+export function http(): HttpClient {
   if (!client) throw new Error('the HTTP client is made at start-up')
   return client
 }
 
 /** Points every later request at a new base URL; hooks and the cancellation group carry over. */
 export function setClientBaseUrl(url: string): void {
-  client = createClient(url)
+  client = clientFor(url)
 }
 
 /** The root view installs the session checks once it exists. */
@@ -130,8 +102,8 @@ export function installSessionChecks(next: SessionCallbacks | undefined): void {
 
 /** The server's error body of a failed request, when it sent one. */
 export function errorReply(error: unknown): ErrorReply | undefined {
-  if (error instanceof AxiosError && error.response?.data && typeof error.response.data === 'object') {
-    return error.response.data as ErrorReply
-  }
-  return undefined
+  // The library's errors say what they are, so this needs no part of the library itself.
+  const failure = error as { isAxiosError?: unknown; response?: { data?: unknown } } | null | undefined
+  const data = failure?.isAxiosError === true ? failure.response?.data : undefined
+  return data && typeof data === 'object' ? (data as ErrorReply) : undefined
 }

@@ -31,6 +31,10 @@ const QUIET = 500
 interface Attached {
   state: ToggleState
   timer?: ReturnType<typeof setTimeout>
+  /** This element's request, while it is out. */
+  sending?: Promise<void>
+  /** A burst ended while the request was out: it acts once the reply is in. */
+  again?: boolean
   onClick: () => void
 }
 
@@ -46,7 +50,8 @@ export const lowered = (count: number) => (count > 1 ? count - 1 : 0)
 
 /**
  * A toggle directive: a tap acts after 500 ms without another tap, on the state of that moment,
- * so a burst of taps sends one request.
+ * so a burst of taps sends one request. A burst that ends while the element's request is out
+ * waits for its reply and then acts on the new state, so one intent never counts twice.
  */
 export function toggleDirective(
   act: (el: HTMLElement, state: ToggleState) => Promise<void>,
@@ -60,11 +65,24 @@ export function toggleDirective(
         id: Number(value?.id),
         fn: value?.fn,
       }
+      const fire = () => {
+        if (entry.sending) {
+          entry.again = true
+          return
+        }
+        const replied = () => {
+          entry.sending = undefined
+          if (!entry.again || attached.get(el) !== entry) return
+          entry.again = false
+          fire()
+        }
+        entry.sending = act(el, state).then(replied, replied)
+      }
       const entry: Attached = {
         state,
         onClick() {
           clearTimeout(entry.timer)
-          entry.timer = setTimeout(() => void act(el, state), QUIET)
+          entry.timer = setTimeout(fire, QUIET)
         },
       }
       attached.set(el, entry)

@@ -173,3 +173,39 @@ describe('a screen that reloads its data without re-creating the element', () =>
     expect({ count: el.text(), on: el.classes('cur') }).toEqual({ count: '4', on: true })
   })
 })
+
+describe('a burst that ends while the request is still out', () => {
+  it.each([
+    ['like', like, '/app/api/valuation/like', (r: { body: unknown }) => (r.body as { isLike: boolean }).isLike],
+    ['collect', collection, '/app/api/collect', (r: { method: string }) => r.method === 'POST'],
+  ])('%s: sends nothing until the reply, then acts once on the new state', async (_, directive, path, adding) => {
+    stand.fail({ path, kind: 'delay', ms: 3000 })
+    const t = toggle(directive, { type: 'Course', id: 502, isClick: false, count: 2 })
+    await t.tap()
+    await t.settle()
+    expect(requests(path)).toHaveLength(1)
+    // Two more bursts end before the reply.
+    await t.tap()
+    await t.settle()
+    await t.tap(2)
+    await t.settle()
+    expect(requests(path)).toHaveLength(1)
+    expect(t.shown()).toEqual({ count: '2', on: false })
+
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(requests(path).map(adding)).toEqual([true, false])
+    expect(t.shown()).toEqual({ count: '2', on: false })
+  })
+
+  it('sends nothing after the reply once the element is gone', async () => {
+    stand.fail({ path: '/app/api/valuation/like', kind: 'delay', ms: 3000 })
+    const t = toggle(like, { type: 'Course', id: 502, isClick: false, count: 2 })
+    await t.tap()
+    await t.settle()
+    await t.tap()
+    await t.settle()
+    t.wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(requests('/app/api/valuation/like')).toHaveLength(1)
+  })
+})

@@ -7,7 +7,7 @@ import { breakpointplay, getVideoProgress, globalVideoFormat, saveVideoProgress 
 import { initPreviewRepair } from './previewRepair'
 import { zqDecryption, zqEncryptor } from './scrambler'
 import { deleteFile, upFile } from './upload'
-import { downloadQueueMethods } from '@/offline'
+import { downloadQueueMethods } from '@/offline/methods'
 
 export { appUrl } from './appUrl'
 export { breakpointplay, getVideoProgress, globalVideoFormat, saveVideoProgress, type MediaHolder } from './playback'

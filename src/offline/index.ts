@@ -1,18 +1,8 @@
-import { downloadTask, downloadTaskListener, downloadTaskReBuild, startDownTask, stopAllDownload } from './queue'
-
 export { writeDownloadLists } from './lists'
 export * from './queue'
+export { downloadQueueMethods } from './methods'
 
-/** The queue's operations, carried by every component. */
-export const downloadQueueMethods = {
-  downloadTask,
-  downloadTaskListener,
-  startDownTask,
-  stopAllDownload,
-  downloadTaskReBuild,
-}
-
-type QueueMethods = typeof downloadQueueMethods
+type QueueMethods = typeof import('./methods').downloadQueueMethods
 
 declare module 'vue' {
   interface ComponentCustomProperties {

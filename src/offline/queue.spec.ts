@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ShellBridge, ShellDownloadTask } from '@/shell'
 import { useConfigStore, type DownloadCourseEntry, type DownloadModTask } from '@/stores/config'
+import { downloadQueueMethods } from './methods'
 import { downloadTask, downloadTaskReBuild, startDownTask, stopAllDownload } from './queue'
 
 const APP_URL = 'http://127.0.0.1:85/'
@@ -481,5 +482,19 @@ describe('rebuild at login', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(vi.getTimerCount()).toBe(0)
     expect(config.downloadCourseModTask.size).toBe(0)
+  })
+})
+
+describe('the operations every component carries', () => {
+  it('run in the order of the calls once the queue has come in', async () => {
+    signedIn()
+    downloadQueueMethods.downloadTask({ appUrl: APP_URL }, entry(1, [7]), record(7, { updateTime: 2 }))
+    downloadQueueMethods.downloadTask({ appUrl: APP_URL }, entry(1, [8]), record(8, { updateTime: 1 }))
+    downloadQueueMethods.startDownTask('start')
+    await vi.dynamicImportSettled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(shell.tasks.map((t) => t.filename)).toEqual(['_downloads/7.mp4', '_downloads/8.mp4'])
+    expect(task(8).status).toBe('ing')
+    expect(task(7).status).toBe('waiting')
   })
 })

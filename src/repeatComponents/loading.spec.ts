@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
@@ -31,6 +31,8 @@ const visible = (kind: string) => {
   return !!dialog && dialog.style.display !== 'none'
 }
 
+// The notices' dialog loads with the first notice; here its code is at hand, as on a warm start.
+beforeAll(() => import('@/components/common/dialog'))
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
 })

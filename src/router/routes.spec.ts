@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
-import { createAppRouter } from './index'
+import { createAppRouter, loadScreenTable } from './index'
 import { routes, unavailableLoaders } from './routes'
 
 interface Flat {
@@ -188,6 +188,7 @@ describe('table of screens', () => {
 
 describe('matching a path', () => {
   const router = createAppRouter()
+  beforeAll(() => loadScreenTable(router))
   // The router's development build warns of every path without a record.
   beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
   const matched = (path: string) => router.resolve(path).matched.map((m) => m.path)

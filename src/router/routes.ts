@@ -5,23 +5,24 @@ import { lazy } from './lazy'
 type ScreenModule = { default: Component }
 type ScreenLoader = () => Promise<Component>
 
-const loadShared = () => import('./shared')
-
-/** A screen's code, loaded on first visit together with the shared components. */
+/**
+ * A screen's code, loaded on first visit. The shared components its template places come with
+ * it, and no others (router/shared.ts).
+ */
 export function screen(load: () => Promise<ScreenModule>): ScreenLoader {
-  return lazy(() => Promise.all([load(), loadShared()]).then(([module]) => module.default)) as ScreenLoader
+  return lazy(() => load().then((module) => module.default)) as ScreenLoader
 }
 
-/** A screen's code, loaded on first visit without the shared components. */
+/** A screen that loads alone; since every screen brings only what it draws, the same as `screen`. */
 export function alone(load: () => Promise<ScreenModule>): ScreenLoader {
-  return lazy(() => load().then((module) => module.default)) as ScreenLoader
+  return screen(load)
 }
 
 /** Loaders that still point at the stand-in screen (a test keeps their list). */
 export const unavailableLoaders = new WeakSet<ScreenLoader>()
 
 interface StandInOptions {
-  /** Loads without the shared components, as the screen it stands for. */
+  /** As the screen it stands for; every screen now brings only the shared components it draws. */
   alone?: boolean
   /** A frame screen that places the main bottom bar, so that its tabs can still be walked. */
   bottomBar?: boolean

@@ -1,6 +1,6 @@
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import { setClientBaseUrl } from '@/api/http'
+import { loadHttpClient, setClientBaseUrl } from '@/api/http'
 import { appDefaults } from '@/appDefaults'
 import { createStandIn, type StandIn } from '~devserver/standIn'
 
@@ -11,7 +11,11 @@ import { createStandIn, type StandIn } from '~devserver/standIn'
 export function useStandIn(): StandIn {
   const standIn = createStandIn()
   const server = setupServer(...standIn.handlers)
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  beforeAll(async () => {
+    server.listen({ onUnhandledRequest: 'error' })
+    // As once the client runs: the HTTP library is in, and requests go to it directly.
+    await loadHttpClient()
+  })
   beforeEach(() => setClientBaseUrl(appDefaults.appUrl))
   afterEach(() => standIn.reset())
   afterAll(() => server.close())

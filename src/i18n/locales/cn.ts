@@ -423,6 +423,7 @@ export default {
   cos_recommend_err_grade: '职级不符合该课程要求',
   cos_recommend_err_not_staff: '不是您的下属',
   screen_unavailable_tips: '此功能暂未开放，敬请期待',
+  cos_cancel_enroll_fail: '取消报名失败，请稍后再试',
   knowledge_detail_article: '文章详情',
   knowledge_detail_document: '文档详情',
   knowledge_detail_vedio: '视频详情',

@@ -427,6 +427,7 @@ export default {
   cos_recommend_err_grade: 'Grade does not meet the course requirement',
   cos_recommend_err_not_staff: 'Not one of your staff',
   screen_unavailable_tips: 'This screen is not available in this version of the app',
+  cos_cancel_enroll_fail: 'The registration could not be cancelled. Please try again later.',
   knowledge_detail_article: 'Article',
   knowledge_detail_document: 'Document',
   knowledge_detail_vedio: 'Video',

@@ -423,6 +423,7 @@ export default {
   cos_recommend_err_grade: '職級不符合該課程要求',
   cos_recommend_err_not_staff: '不是您的下屬',
   screen_unavailable_tips: '此功能暫未開放，敬請期待',
+  cos_cancel_enroll_fail: '取消報名失敗，請稍後再試',
   knowledge_detail_article: '文章詳情',
   knowledge_detail_document: '文檔詳情',
   knowledge_detail_vedio: '視頻詳情',

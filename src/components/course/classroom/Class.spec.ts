@@ -224,6 +224,10 @@ describe('enrolling', () => {
     ['too early', { result: 'ERROR_BEFORE_APPLICATION_TIME' }, 'cos_sign_up_not_permitted_1'],
     ['too late', { result: 'ERROR_AFTER_APPLICATION_TIME' }, 'cos_sign_up_not_permitted_2'],
     ['another code', { result: 'ERROR_SOMETHING' }, 'lab_enrol_tip3'],
+    ['no result at all', { status: 'error', msg: 'ERROR_NO_RIGHT' }, 'lab_enrol_tip3'],
+    ['an empty reply', '', 'lab_enrol_tip3'],
+    ['a known code with an error status', { status: 'error', result: 'ERROR_QUOTA_FULL' }, 'cos_full_capacity'],
+    ['a success with an error status', { status: 'error', result: 'SUCCESS' }, 'lab_enrol_tip3'],
   ])('a refusal (%s) shows its message for 3000 ms', async (_, body, key) => {
     serve([{}])
     const { action, toast } = await open('/course/9/0/class')
@@ -354,6 +358,29 @@ describe('cancelling', () => {
     expect(action('财务报表解读 周末班').text()).toBe(t('cos_want_signup'))
   })
 
+  it.each([
+    ['an error status', { status: 'error', msg: 'ERROR_NO_DATA' }],
+    ['a code other than 200', { code: 500, msg: 'busy' }],
+  ])('a successful reply with %s says it failed, and reloads nothing', async (_, body) => {
+    const { action, toast } = await open('/course/507/0/class')
+    const reloads = () => stand.log.filter((r) => r.path === '/app/course/detailJson/507').length
+    const before = reloads()
+    stand.fail({ path: '/app/application/cancel', kind: 'status', status: 200, body })
+    await action('领导力工作坊 一期').trigger('click')
+    await settle()
+    expect(toast()).toBe(t('cos_cancel_enroll_fail'))
+    expect(reloads()).toBe(before)
+    expect(action('领导力工作坊 一期').text()).toBe(t('cos_cancel_the_registration'))
+  })
+
+  it('a reply with code 200 is a cancellation', async () => {
+    const { action, toast } = await open('/course/507/0/class')
+    stand.fail({ path: '/app/application/cancel', kind: 'status', status: 200, body: { code: 200 } })
+    await action('领导力工作坊 一期').trigger('click')
+    await settle()
+    expect(toast()).toBe(t('delete_enroll'))
+  })
+
   it('a failed cancellation shows nothing and keeps the enrolment', async () => {
     const { action, toast } = await open('/course/507/0/class')
     stand.fail({ path: '/app/application/cancel', kind: 'status', status: 500 })
@@ -366,15 +393,16 @@ describe('cancelling', () => {
 
 describe('an expired session', () => {
   it.each([
-    ['enrolling', '/course/508/0/class', '财务报表解读 周末班', ENROL],
-    ['cancelling', '/course/507/0/class', '领导力工作坊 一期', '/app/application/cancel'],
-  ])('%s reports nothing as done', async (_, path, title, request) => {
+    ['enrolling', '/course/508/0/class', '财务报表解读 周末班', ENROL, 'lab_enrol_tip3'],
+    ['cancelling', '/course/507/0/class', '领导力工作坊 一期', '/app/application/cancel', 'cos_cancel_enroll_fail'],
+  ])('%s reports nothing as done', async (_, path, title, request, refusal) => {
     const { action, toast, wrapper } = await open(path)
     stand.fail({ path: request, kind: 'expired' })
     await action(title).trigger('click')
     await settle()
     expect(stand.log.filter((r) => r.path === request)).toHaveLength(1)
-    expect(toast()).toBeUndefined()
+    // Its reply is an error status without a result: a refusal, never a success.
+    expect(toast()).toBe(t(refusal))
     expect(wrapper.find('.run__tip').exists()).toBe(false)
   })
 })

@@ -25,15 +25,17 @@ export const getCourseDetailJson = (itmId: number | string, tkhId: number | stri
     .then((r) => (isRecordReply(r.data) ? r.data : undefined))
 
 // The path is the server's own spelling.
+/** The reply as it came: its `result` decides what the tab shows, whatever its status. */
 export const enrolInRun = (itmId: number) =>
   http()
-    .post<RunEnrolReply>('/app/api/course/appliaction', undefined, { params: { itmId } })
-    .then((r) => accepted(r.data))
+    .post<RunEnrolReply | undefined>('/app/api/course/appliaction', undefined, { params: { itmId } })
+    .then((r) => r.data)
 
+/** The reply as it came: a successful reply may still refuse (runRules.ts `cancelRefused`). */
 export const cancelEnrolment = (appId: number | string) =>
   http()
-    .post('/app/application/cancel', undefined, { params: { app_id: appId } })
-    .then((r) => void accepted(r.data))
+    .post<unknown>('/app/application/cancel', undefined, { params: { app_id: appId } })
+    .then((r) => r.data)
 
 export const signInWithCode = (code: string) =>
   http()

@@ -1,5 +1,6 @@
+import { isErrorStatus } from '@/api/types'
 import { dateTimeMillis } from '@/formatters'
-import type { ClassRun, CourseItemJson } from './types'
+import type { ClassRun, CourseItemJson, RunEnrolReply } from './types'
 
 // The rules by which the runs tab draws a run; `now` is epoch milliseconds.
 
@@ -63,4 +64,15 @@ export function refusalMessage(result: string, conditionType: number | undefined
     default:
       return 'lab_enrol_tip3'
   }
+}
+
+/** An enrolment counts as made only on "SUCCESS" in a reply that is no error status. */
+export const enrolled = (reply: RunEnrolReply | undefined): boolean =>
+  reply?.result === 'SUCCESS' && !isErrorStatus(reply)
+
+/** A successful cancel reply that still says no: an "error" status, or a code other than 200. */
+export function cancelRefused(body: unknown): boolean {
+  if (isErrorStatus(body)) return true
+  const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
+  return code !== undefined && code !== null && Number(code) !== 200
 }
