@@ -64,6 +64,7 @@ import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 import { sampleDashboard, type DashboardData } from './data/dashboard'
+import { sampleEnrolledCourses } from './data/enrolled'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -163,7 +164,12 @@ export function createDb(): Db {
     courseItems: sampleCatalogItems(),
     trainingCatalog: sampleTrainingCatalog(),
     courses: [...withCourseContents(sampleCourses()), ...sampleStudyMaps()],
-    enrolments: [...sampleEnrolments(), ...sampleContentEnrolments(), ...sampleMapEnrolments()],
+    enrolments: [
+      ...sampleEnrolments(),
+      ...sampleContentEnrolments(),
+      ...sampleMapEnrolments(),
+      ...sampleEnrolledCourses(),
+    ],
     moduleLaunch: { facts: { ...sampleModuleFacts(), ...sampleMapModuleFacts() } },
     courseRatings: sampleRatings(),
     courseSns: sampleCourseSns(),

@@ -37,8 +37,6 @@ const STILL_UNAVAILABLE = [
   '/publicClass/openDetail/:id',
   '/instructorList',
   '/instructorDetail',
-  '/LearnIndex',
-  '/LearnIndex/myCourses/:encId',
   '/LearnIndex/electiveCenter',
   '/LearnIndex/recommendCourse',
   '/recommendCourse',

@@ -152,9 +152,9 @@ export const routes: RouteRecordRaw[] = [
   },
   {
     path: '/LearnIndex',
-    component: unavailable('LearnIndex', { bottomBar: true }),
+    component: screen(() => import('@/components/learn/learnIndex/LearnIndex.vue')),
     children: [
-      { path: 'myCourses/:encId', component: unavailable('myCourses') },
+      { path: 'myCourses/:encId', component: screen(() => import('@/components/learn/learnIndex/MyCourses.vue')) },
       { path: 'electiveCenter', component: unavailable('ElectiveCenter') },
       { path: 'recommendCourse', component: unavailable('RecommendCourse') },
     ],
