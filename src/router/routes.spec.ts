@@ -37,7 +37,6 @@ const STILL_UNAVAILABLE = [
   '/publicClass/openDetail/:id',
   '/instructorList',
   '/instructorDetail',
-  '/LearnIndex/electiveCenter',
   '/LearnIndex/recommendCourse',
   '/recommendCourse',
   '/ExamIndex',

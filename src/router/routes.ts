@@ -155,7 +155,7 @@ export const routes: RouteRecordRaw[] = [
     component: screen(() => import('@/components/learn/learnIndex/LearnIndex.vue')),
     children: [
       { path: 'myCourses/:encId', component: screen(() => import('@/components/learn/learnIndex/MyCourses.vue')) },
-      { path: 'electiveCenter', component: unavailable('ElectiveCenter') },
+      { path: 'electiveCenter', component: screen(() => import('@/components/learn/learnIndex/ElectiveCenter.vue')) },
       { path: 'recommendCourse', component: unavailable('RecommendCourse') },
     ],
   },

@@ -4,13 +4,17 @@ import { mountWithApp } from '@/test/mount'
 import { settle } from '@/components/course/testing'
 import LearnIndex from './LearnIndex.vue'
 import MyCourses from './MyCourses.vue'
+import ElectiveCenter from './ElectiveCenter.vue'
 
 // The older learning centre's screens under their own paths, and a screen for every other path.
 export const learnIndexRoutes: RouteRecordRaw[] = [
   {
     path: '/LearnIndex',
     component: LearnIndex,
-    children: [{ path: 'myCourses/:encId', component: MyCourses }],
+    children: [
+      { path: 'myCourses/:encId', component: MyCourses },
+      { path: 'electiveCenter', component: ElectiveCenter },
+    ],
   },
   { path: '/:any(.*)*', component: { render: () => h('p', { 'data-test': 'elsewhere' }, 'elsewhere') } },
 ]
