@@ -30,7 +30,6 @@ const STILL_UNAVAILABLE = [
   '/messageDetail/:msgId/:isRead',
   '/publish',
   '/search',
-  '/courseLeaderboard',
   '/live',
   '/live/LiveDetail/:lvId',
   '/publicClass/index',

@@ -139,7 +139,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/todolist', component: screen(() => import('@/components/home/TodoList.vue')) },
 
   // Learning centre
-  { path: '/courseLeaderboard', component: unavailable('CourseLeaderboard') },
+  { path: '/courseLeaderboard', component: screen(() => import('@/components/learn/CourseLeaderboard.vue')) },
   { path: '/live', component: unavailable('Live') },
   { path: '/live/LiveDetail/:lvId', component: unavailable('LiveDetail') },
   { path: '/publicClass/index', name: 'publicCourse', component: unavailable('publicCourseIndex') },
