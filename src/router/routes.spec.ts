@@ -36,8 +36,6 @@ const STILL_UNAVAILABLE = [
   '/publicClass/openDetail/:id',
   '/instructorList',
   '/instructorDetail',
-  '/LearnIndex/recommendCourse',
-  '/recommendCourse',
   '/ExamIndex',
   '/ExamIndex/myExam',
   '/ExamIndex/examDirectory',

@@ -156,7 +156,7 @@ export const routes: RouteRecordRaw[] = [
     children: [
       { path: 'myCourses/:encId', component: screen(() => import('@/components/learn/learnIndex/MyCourses.vue')) },
       { path: 'electiveCenter', component: screen(() => import('@/components/learn/learnIndex/ElectiveCenter.vue')) },
-      { path: 'recommendCourse', component: unavailable('RecommendCourse') },
+      { path: 'recommendCourse', component: screen(() => import('@/components/learn/RecommendCourse.vue')) },
     ],
   },
   {
@@ -173,7 +173,7 @@ export const routes: RouteRecordRaw[] = [
     path: '/konwledge-list',
     component: screen(() => import('@/components/learn/newLearn/KnowledgeCatalogDetail.vue')),
   },
-  { path: '/recommendCourse', component: unavailable('RecommendCourse') },
+  { path: '/recommendCourse', component: screen(() => import('@/components/learn/RecommendCourse.vue')) },
   {
     path: '/ExamIndex',
     component: unavailable('ExamIndex', { bottomBar: true }),

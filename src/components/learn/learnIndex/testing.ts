@@ -5,6 +5,8 @@ import { settle } from '@/components/course/testing'
 import LearnIndex from './LearnIndex.vue'
 import MyCourses from './MyCourses.vue'
 import ElectiveCenter from './ElectiveCenter.vue'
+import RecommendCourse from '../RecommendCourse.vue'
+import { collection } from '@/directives'
 
 // The older learning centre's screens under their own paths, and a screen for every other path.
 export const learnIndexRoutes: RouteRecordRaw[] = [
@@ -14,8 +16,10 @@ export const learnIndexRoutes: RouteRecordRaw[] = [
     children: [
       { path: 'myCourses/:encId', component: MyCourses },
       { path: 'electiveCenter', component: ElectiveCenter },
+      { path: 'recommendCourse', component: RecommendCourse },
     ],
   },
+  { path: '/recommendCourse', component: RecommendCourse },
   { path: '/:any(.*)*', component: { render: () => h('p', { 'data-test': 'elsewhere' }, 'elsewhere') } },
 ]
 
@@ -25,7 +29,7 @@ export async function openPath(path: string, routes: RouteRecordRaw[] = learnInd
     routes,
     path,
     language,
-    global: { mocks: { appUrl: '' }, stubs: { BottomNavigation: true } },
+    global: { mocks: { appUrl: '' }, stubs: { BottomNavigation: true }, directives: { collection } },
   })
   await settle()
   return mounted
