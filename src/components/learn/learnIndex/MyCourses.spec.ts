@@ -134,6 +134,30 @@ describe('the enrolled list', () => {
     expect(new Set(titles()).size).toBe(titles().length)
   })
 
+  it.each([
+    [500, 'asks for the next pages at once while the rows leave the screen unfilled', true],
+    [2000, 'waits for the bottom once the rows fill the screen', false],
+  ])('with rows %i px high %s', async (height, _, filling) => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('view-scroll') ? 700 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('view-scroll') ? height : 0
+    })
+    try {
+      const { sent, wrapper } = await open()
+      for (let i = 0; i < 10; i += 1) await settle(100)
+      const pages = sent().map((r) => r.query.pageNo)
+      if (filling) {
+        expect(pages.length).toBeGreaterThan(2)
+        expect(pages).toEqual(pages.map((_, at) => String(at + 1)))
+        expect(wrapper.find('[data-test="footer"]').text()).toBe('No more')
+      } else expect(pages).toEqual(['1'])
+    } finally {
+      vi.restoreAllMocks()
+    }
+  })
+
   it('refreshes page 1 on pull-down 900 ms later, under the overlay only for a new filter', async () => {
     const { sent, scroller, wrapper, pick } = await open()
     const overlay = () => wrapper.find('.common-loading').exists()
