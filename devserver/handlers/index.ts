@@ -27,6 +27,8 @@ import { albumHandlers } from './albums'
 import { votingHandlers } from './voting'
 import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
+import { mallHandlers } from './mall'
+import { assignmentHandlers } from './assignment'
 import { knowDetailHandlers } from './know-detail'
 import { dashboardHandlers } from './dashboard'
 
@@ -59,6 +61,8 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...votingHandlers(ctx),
   ...questionnaireHandlers(ctx),
   ...evaluationHandlers(ctx),
+  ...mallHandlers(ctx),
+  ...assignmentHandlers(ctx),
   ...knowDetailHandlers(ctx),
   ...dashboardHandlers(ctx),
 ]
