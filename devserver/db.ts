@@ -83,6 +83,7 @@ import { sampleArticleComments, sampleNews, sampleNewsSns, type NewsData } from 
 import { sampleSearchIndex, sampleWorkHits, type SampleSearchHit } from './data/search'
 import { sampleSchedule, type SampleScheduleCourse } from './data/calendar'
 import { sampleWebMessages, type SampleWebMessage } from './data/messages'
+import { sampleEnrolledCourses } from './data/enrolled'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -206,7 +207,12 @@ export function createDb(): Db {
     courseItems: sampleCatalogItems(),
     trainingCatalog: sampleTrainingCatalog(),
     courses: [...withCourseContents(sampleCourses()), ...sampleStudyMaps()],
-    enrolments: [...sampleEnrolments(), ...sampleContentEnrolments(), ...sampleMapEnrolments()],
+    enrolments: [
+      ...sampleEnrolments(),
+      ...sampleContentEnrolments(),
+      ...sampleMapEnrolments(),
+      ...sampleEnrolledCourses(),
+    ],
     moduleLaunch: { facts: { ...sampleModuleFacts(), ...sampleMapModuleFacts() } },
     courseRatings: sampleRatings(),
     courseSns: sampleCourseSns(),

@@ -8,6 +8,8 @@ const LIST = '/app/api/trainee/know/list/page'
 async function enter(page: Page, target: string | { name: string }) {
   await page.goto('/#/home')
   await expect(page).toHaveURL(/#\/home$/)
+  // The first navigation must be over, or the push below takes the home entry's place.
+  await page.waitForFunction(() => window.__client.router.currentRoute.value.path === '/home')
   await page.evaluate((to) => (window.__client.router.push as (to: unknown) => Promise<unknown>)(to), target)
 }
 

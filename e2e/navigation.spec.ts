@@ -43,8 +43,9 @@ test.describe('the guard', () => {
 test.describe('the table of screens', () => {
   test('ignores letter case and a closing slash', async ({ page, signInAs }) => {
     await signInAs('learner')
-    await page.goto('/#/LEARNINDEX')
-    await expect(page.locator('.screen-unavailable')).toContainText('/LEARNINDEX')
+    await page.goto('/#/LEARNINDEX/electiveCENTER/')
+    await expect(page.locator('.learn-index__tab.is-active')).toBeVisible()
+    await expect(page.locator('.elective__bar')).toBeVisible()
     await page.goto('/#/circle/knowledge/uploadFile')
     await expect(page.locator('.screen-unavailable')).toContainText('/circle/knowledge/uploadFile')
   })

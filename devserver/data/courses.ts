@@ -41,6 +41,8 @@ export interface SampleEnrolment {
   appTkhId: number | null
   appStatus: string
   learnerStatus: string | null
+  /** Percent of the course done, as the enrolled lists show it; absent: none yet. */
+  progress?: number
 }
 
 export interface SampleRating {

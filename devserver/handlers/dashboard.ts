@@ -3,6 +3,7 @@ import type { StandInContext } from '../context'
 import type { Db } from '../db'
 import type { SampleRecommendation } from '../data/dashboard'
 import type { SampleUser } from '../data/users'
+import { enrolmentStatus } from '../data/enrolled'
 
 // The home page's endpoints: points summary, banners, notices, the learning summary, quick
 // entries, articles, popular recommendations, questions and lecturers, medal reminders and the
@@ -93,8 +94,10 @@ function recommendStatus(db: Db, usrEntId: number, itmId: number): string {
 const RECOMMEND_TEXT_FIELDS = ['recommendType', 'itemType', 'isCompulsory', 'appStatus'] as const
 
 function recommendRow(db: Db, user: SampleUser, item: SampleRecommendation) {
-  const status = recommendStatus(db, user.usrEntId, item.itmId)
-  const collected = db.courseSns[item.itmId]?.collects.includes(user.usrEntId) ?? false
+  const enrolment = db.enrolments.find((e) => e.usrEntId === user.usrEntId && e.itmId === item.itmId)
+  const status = enrolment ? enrolmentStatus(enrolment) : undefined
+  const collectors = db.courseSns[item.itmId]?.collects ?? []
+  const collected = collectors.includes(user.usrEntId)
   return {
     itmId: item.itmId,
     itmType: item.itmType,
@@ -107,10 +110,12 @@ function recommendRow(db: Db, user: SampleUser, item: SampleRecommendation) {
     itdBossInd: item.sources.includes('sup') ? 1 : 0,
     itdSupInd: item.sources.includes('sup') ? 1 : 0,
     itdCompulsoryInd: item.compulsory ? 1 : 0,
-    appstatus: status,
+    // Not enrolled: neither field.
+    ...(status ? { appStatus: status.code, appstatus: status.word } : {}),
     isCollect: collected,
     snsCollect: collected,
-    collectionCount: item.collectionCount,
+    // The sample's count stands for the collectors outside the stand-in's users.
+    collectionCount: item.collectionCount + collectors.length,
     totalLearner: item.totalLearner,
   }
 }

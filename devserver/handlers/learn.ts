@@ -1,8 +1,11 @@
 import { http, HttpResponse } from 'msw'
 import type { StandInContext } from '../context'
 import type { SampleCourseItem, SampleTrainingNode } from '../data/learn'
+import type { SampleEnrolment } from '../data/courses'
+import { enrolmentStatus } from '../data/enrolled'
 
-// The learning centre: head titles, the training catalogue, the course centre and the exam list.
+// The learning centre: head titles, the training catalogue, the course centre, the exam list and
+// the learner's enrolled courses and exams.
 
 const refuse = (errMsg: string, status = 400, errCode = 'ERROR_PARAM') =>
   HttpResponse.json({ errCode, errMsg }, { status })
@@ -73,6 +76,34 @@ export const learnHandlers = (ctx: StandInContext) => {
     return HttpResponse.json({ results, totalRecord: items.length, totalPage: Math.ceil(items.length / pageSize) })
   }
 
+  /** An enrolled item as the enrolled lists show it; undefined for an item the stand-in does not hold. */
+  function enrolledRow(e: SampleEnrolment) {
+    const item = ctx.db.courseItems.find((i) => i.itmId === e.itmId)
+    const record = ctx.db.courses.find((c) => c.itmId === e.itmId)
+    const recommended = ctx.db.dashboard.recommendations.find((r) => r.itmId === e.itmId)
+    const source = item ?? record ?? recommended
+    if (!source) return undefined
+    const progress = e.progress ?? ctx.db.dashboard.learning[e.usrEntId]?.progress[e.itmId]
+    return {
+      isExam: item ? item.isExam : record ? record.itmExamInd === 1 : false,
+      row: {
+        itmId: source.itmId,
+        itmType: source.itmType,
+        itmTitle: source.itmTitle,
+        itmIcon: source.itmIcon,
+        courseStatus: enrolmentStatus(e).code,
+        ...(item?.recommendDetailDTO ? { recommendDetailDTO: item.recommendDetailDTO } : {}),
+        ...(recommended?.compulsory ? { recommendDetailDTO: { compulsoryInd: true } } : {}),
+        ...(progress === undefined ? {} : { progress }),
+        ...(item?.totalLearner !== undefined
+          ? { totalLearner: item.totalLearner }
+          : recommended
+            ? { totalLearner: recommended.totalLearner }
+            : {}),
+      },
+    }
+  }
+
   return [
     http.get('*/app/head-title/user/:userEntId', ({ params }) => {
       const title = ctx.db.headTitles[Number(params.userEntId)]
@@ -140,6 +171,47 @@ export const learnHandlers = (ctx: StandInContext) => {
           (!kind || item.itmType === kind),
       )
       return reply(query.order === 'time' ? [...items].sort(ORDERS.time) : items, page)
+    }),
+
+    // The learner's own enrolments, newest application first.
+    http.post('*/app/api/trainee/course/my-sign-in/list', async ({ request }) => {
+      const page = pageOf(new URL(request.url))
+      if (!page) return refuse('pageNo')
+      const query = await bodyOf(request)
+      if (!query) return refuse('a JSON body')
+      if (query.isMobileInd !== true) return refuse('isMobileInd')
+      if (typeof query.isExamInd !== 'boolean') return refuse('isExamInd')
+      if (query.isAppSearch !== undefined && typeof query.isAppSearch !== 'boolean') return refuse('isAppSearch')
+      const status: unknown = query.appStatus ?? ''
+      if (typeof status !== 'string' || !['', 'I', 'C', 'notIAndC'].includes(status)) return refuse('appStatus')
+      const types = query.itmTypeList
+      if (types !== undefined && types !== null && !isTextList(types)) return refuse('itmTypeList')
+      if (query.order !== undefined && query.order !== 'time') return refuse('order')
+      if (query.sort !== undefined && query.sort !== 'RISE') return refuse('sort')
+      // The type codes are taken in any letter case: the lists send "selfstudy" and "INTEGRATED".
+      const wanted = types?.map((code) => code.toUpperCase())
+      const user = ctx.user(request)
+      const rows = ctx.db.enrolments
+        .filter((e) => e.usrEntId === user.usrEntId)
+        .sort((a, b) => b.appId - a.appId)
+        .flatMap((e) => {
+          const shown = enrolledRow(e)
+          return shown && shown.isExam === query.isExamInd ? [shown.row] : []
+        })
+        .filter((row) => !wanted?.length || wanted.includes(String(row.itmType).toUpperCase()))
+        .filter(
+          (row) =>
+            !status ||
+            (status === 'notIAndC'
+              ? row.courseStatus !== 'I' && row.courseStatus !== 'C'
+              : row.courseStatus === status),
+        )
+      const { pageNo, pageSize } = page
+      return HttpResponse.json({
+        results: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+        totalRecord: rows.length,
+        totalPage: Math.ceil(rows.length / pageSize),
+      })
     }),
   ]
 }

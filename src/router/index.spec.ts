@@ -1,6 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppRouter } from './index'
+import { routes, unavailableLoaders } from './routes'
 
 // The stand-in screen's code fails to arrive, as after a deployment removed the old chunks.
 vi.mock('@/components/common/ScreenUnavailable.vue', () => {
@@ -18,7 +19,11 @@ describe('a screen whose code cannot be loaded', () => {
     const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {})
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const router = createAppRouter()
-    await router.push('/courseLeaderboard').catch(() => {})
+    // Any screen still served by the stand-in screen, whichever is left.
+    const standIn = routes.find(
+      (r) => !r.path.includes(':') && unavailableLoaders.has(r.component as never) && !r.children?.length,
+    )
+    await router.push(standIn!.path).catch(() => {})
     expect(reload).toHaveBeenCalledTimes(1)
   })
 })

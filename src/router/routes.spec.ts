@@ -22,18 +22,21 @@ const loaderOf = (record: RouteRecordRaw) => (record as { component?: () => Prom
 
 // Screens that later work builds; each one built comes off this list, so it only gets shorter.
 const STILL_UNAVAILABLE = [
+<<<<<<< HEAD
   '/courseLeaderboard',
+=======
+  '/LearningCalendar',
+  '/messageNotification',
+  '/messageDetail/:msgId/:isRead',
+  '/publish',
+  '/search',
+>>>>>>> issue-20
   '/live',
   '/live/LiveDetail/:lvId',
   '/publicClass/index',
   '/publicClass/openDetail/:id',
   '/instructorList',
   '/instructorDetail',
-  '/LearnIndex',
-  '/LearnIndex/myCourses/:encId',
-  '/LearnIndex/electiveCenter',
-  '/LearnIndex/recommendCourse',
-  '/recommendCourse',
   '/ExamIndex',
   '/ExamIndex/myExam',
   '/ExamIndex/examDirectory',

@@ -149,7 +149,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/todolist', component: screen(() => import('@/components/home/TodoList.vue')) },
 
   // Learning centre
-  { path: '/courseLeaderboard', component: unavailable('CourseLeaderboard') },
+  { path: '/courseLeaderboard', component: screen(() => import('@/components/learn/CourseLeaderboard.vue')) },
   { path: '/live', component: unavailable('Live') },
   { path: '/live/LiveDetail/:lvId', component: unavailable('LiveDetail') },
   { path: '/publicClass/index', name: 'publicCourse', component: unavailable('publicCourseIndex') },
@@ -162,11 +162,11 @@ export const routes: RouteRecordRaw[] = [
   },
   {
     path: '/LearnIndex',
-    component: unavailable('LearnIndex', { bottomBar: true }),
+    component: screen(() => import('@/components/learn/learnIndex/LearnIndex.vue')),
     children: [
-      { path: 'myCourses/:encId', component: unavailable('myCourses') },
-      { path: 'electiveCenter', component: unavailable('ElectiveCenter') },
-      { path: 'recommendCourse', component: unavailable('RecommendCourse') },
+      { path: 'myCourses/:encId', component: screen(() => import('@/components/learn/learnIndex/MyCourses.vue')) },
+      { path: 'electiveCenter', component: screen(() => import('@/components/learn/learnIndex/ElectiveCenter.vue')) },
+      { path: 'recommendCourse', component: screen(() => import('@/components/learn/RecommendCourse.vue')) },
     ],
   },
   {
@@ -183,7 +183,7 @@ export const routes: RouteRecordRaw[] = [
     path: '/konwledge-list',
     component: screen(() => import('@/components/learn/newLearn/KnowledgeCatalogDetail.vue')),
   },
-  { path: '/recommendCourse', component: unavailable('RecommendCourse') },
+  { path: '/recommendCourse', component: screen(() => import('@/components/learn/RecommendCourse.vue')) },
   {
     path: '/ExamIndex',
     component: unavailable('ExamIndex', { bottomBar: true }),

@@ -4,7 +4,8 @@ import type { CourseItemDTO } from './newLearn/courseItem'
 
 export type { CourseItemDTO } from './newLearn/courseItem'
 
-// The learning centre's requests: the training catalogue, the course centre and the exam list.
+// The learning centre's requests: the training catalogue, the course centre, the exam list and the
+// learner's enrolments.
 
 type Id = number | string
 
@@ -53,6 +54,22 @@ export interface ExamListQuery {
   tndId?: number
 }
 
+/** The body of the learner's enrolled courses or exams; a field a sender leaves out is absent. */
+export interface MySignInQuery {
+  isMobileInd: true
+  /** false: courses; true: exams. */
+  isExamInd: boolean
+  isAppSearch?: true
+  /** "I" in progress, "C" completed, "notIAndC" the others; "" or null: every status. */
+  appStatus?: string | null
+  /** null: every item type; else one code as the filter has it ("selfstudy", "INTEGRATED"). */
+  itmTypeList?: string[] | null
+  /** "time" */
+  order?: string
+  /** "RISE" */
+  sort?: string
+}
+
 export interface ListPage {
   pageNo: number
   pageSize: number
@@ -96,4 +113,14 @@ export const getCourseCenterList = (query: CourseCenterQuery, { pageNo, pageSize
 export const getExamList = (query: ExamListQuery, { pageNo, pageSize }: ListPage, signal?: AbortSignal) =>
   http()
     .post<unknown>('/app/api/trainee/exam/list', query, { params: { pageNo, pageSize }, signal })
+    .then((r) => page<CourseItemDTO>(r.data))
+
+/** The logged-in learner's enrolled courses or exams; without `pageSize` the server's own page size. */
+export const getMySignInList = (
+  query: MySignInQuery,
+  { pageNo, pageSize }: { pageNo: number; pageSize?: number },
+  signal?: AbortSignal,
+) =>
+  http()
+    .post<unknown>('/app/api/trainee/course/my-sign-in/list', query, { params: { pageNo, pageSize }, signal })
     .then((r) => page<CourseItemDTO>(r.data))
