@@ -66,6 +66,7 @@ import { sampleMall, type MallData } from './data/mall'
 import { sampleAssignmentSubmissions, type SampleAssignmentSubmission } from './data/assignment'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 import { sampleDashboard, type DashboardData } from './data/dashboard'
+import { sampleSelfService, type SelfServiceData } from './data/self-service'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -158,6 +159,8 @@ export interface Db {
   assignments: SampleAssignmentSubmission[]
   /** The home page's banners, notices, learning, recommendations, lecturers, medal reminders and point tasks */
   dashboard: DashboardData
+  /** Enrolment applications to decide, the head-title ladder, password policies and privacy choices */
+  selfService: SelfServiceData
 }
 
 export function createDb(): Db {
@@ -217,6 +220,7 @@ function personalData() {
     mall: sampleMall(),
     assignments: sampleAssignmentSubmissions(),
     dashboard: sampleDashboard(),
+    selfService: sampleSelfService(),
   }
 }
 

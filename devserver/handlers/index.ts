@@ -32,6 +32,7 @@ import { assignmentHandlers } from './assignment'
 import { knowDetailHandlers } from './know-detail'
 import { knowAskHandlers } from './know-ask'
 import { dashboardHandlers } from './dashboard'
+import { selfServiceHandlers } from './self-service'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -67,4 +68,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...knowDetailHandlers(ctx),
   ...knowAskHandlers(ctx),
   ...dashboardHandlers(ctx),
+  ...selfServiceHandlers(ctx),
 ]
