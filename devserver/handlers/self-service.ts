@@ -71,7 +71,7 @@ export const selfServiceHandlers = (ctx: StandInContext) => {
           return {
             appId: a.appId,
             usrEntId: a.usrEntId,
-            usrSteUsrId: person?.usrSteUsrId ?? `user${a.usrEntId}`,
+            usrSteUsrId: ctx.db.users.find((u) => u.usrEntId === a.usrEntId)?.usrSteUsrId ?? `staff${a.usrEntId}`,
             usrDisplayBil: person?.usrDisplayBil ?? '',
             itmTitle: a.itmTitle,
             itmEffStartDatetime: a.itmEffStartDatetime,
