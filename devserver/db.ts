@@ -84,6 +84,7 @@ import { sampleSearchIndex, sampleWorkHits, type SampleSearchHit } from './data/
 import { sampleSchedule, type SampleScheduleCourse } from './data/calendar'
 import { sampleWebMessages, type SampleWebMessage } from './data/messages'
 import { sampleEnrolledCourses } from './data/enrolled'
+import { sampleSelfService, type SelfServiceData } from './data/self-service'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -196,6 +197,8 @@ export interface Db {
   schedule: SampleScheduleCourse[]
   /** In-app messages of every user, read and unread */
   messages: SampleWebMessage[]
+  /** Enrolment applications to decide, the head-title ladder, password policies and privacy choices */
+  selfService: SelfServiceData
 }
 
 export function createDb(): Db {
@@ -274,6 +277,7 @@ function personalData() {
     search: [...sampleSearchIndex(), ...sampleWorkHits()],
     schedule: sampleSchedule(),
     messages: sampleWebMessages(),
+    selfService: sampleSelfService(),
   }
 }
 

@@ -39,6 +39,7 @@ import { medalHandlers } from './medals'
 import { searchHandlers } from './search'
 import { calendarHandlers } from './calendar'
 import { messageHandlers } from './messages'
+import { selfServiceHandlers } from './self-service'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -81,4 +82,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...searchHandlers(ctx),
   ...calendarHandlers(ctx),
   ...messageHandlers(ctx),
+  ...selfServiceHandlers(ctx),
 ]

@@ -1,5 +1,5 @@
 import { http } from '@/api/http'
-import type { UploadResult } from '@/api/types'
+import { postFile } from '@/api/file'
 
 /** The reply of the module file upload: a file stored ahead of the post that will own it. */
 export interface ModuleTemplate {
@@ -97,10 +97,7 @@ export async function clearInvalidModuleTemplate(module: string): Promise<void> 
  * without a path is a failure too.
  */
 export async function uploadFile(file: Blob, fileName?: string): Promise<string> {
-  const form = new FormData()
-  if (fileName === undefined) form.append('file', file)
-  else form.append('file', file, fileName)
-  const reply = (await http().post<UploadResult | '' | null>('/app/api/file', form)).data
+  const reply = await postFile(file, fileName)
   if (!reply || typeof reply !== 'object' || !reply.url) throw new Error('the file was not stored')
   return reply.url
 }

@@ -313,13 +313,13 @@ export const routes: RouteRecordRaw[] = [
 
   // Personal page and settings
   { path: '/installation', component: screen(() => import('@/components/installation/Installation.vue')) },
-  { path: '/personalFile/:encId', component: unavailable('PersonalFile') },
+  { path: '/personalFile/:encId', component: screen(() => import('@/components/personalFile/PersonalFile.vue')) },
   { path: '/attention/:encId', component: unavailable('Attention') },
   { path: '/fans/:encId', component: unavailable('Fans') },
   { path: '/personalLike/:encId', component: unavailable('PersonalLike') },
-  { path: '/approval', component: unavailable('Approval') },
-  { path: '/setPassword', component: unavailable('SetPassword') },
-  { path: '/setPrivacy', component: unavailable('SetPrivacy') },
+  { path: '/approval', component: screen(() => import('@/components/approval/Approval.vue')) },
+  { path: '/setPassword', component: screen(() => import('@/components/setPassword/SetPassword.vue')) },
+  { path: '/setPrivacy', component: screen(() => import('@/components/setPrivacy/SetPrivacy.vue')) },
   { path: '/about', component: screen(() => import('@/components/installation/About.vue')) },
   { path: '/personalGroup/:encId', component: unavailable('PersonalGroup') },
   { path: '/personalExchangelog/:encId', component: unavailable('PersonalExchangelog') },
