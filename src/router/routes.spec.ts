@@ -22,15 +22,6 @@ const loaderOf = (record: RouteRecordRaw) => (record as { component?: () => Prom
 
 // Screens that later work builds; each one built comes off this list, so it only gets shorter.
 const STILL_UNAVAILABLE = [
-<<<<<<< HEAD
-  '/courseLeaderboard',
-=======
-  '/LearningCalendar',
-  '/messageNotification',
-  '/messageDetail/:msgId/:isRead',
-  '/publish',
-  '/search',
->>>>>>> issue-20
   '/live',
   '/live/LiveDetail/:lvId',
   '/publicClass/index',
