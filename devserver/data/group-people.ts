@@ -32,7 +32,7 @@ export const INSTRUCTOR_IDS = [1002, 2003, 2008, 2016]
 
 /** [group, user, type, status]: 311 grows to 40 members; 302 and 310 get decided requests. */
 export const PEOPLE_MEMBERSHIPS: Array<[number, number, 0 | 1, 0 | 1 | 3]> = [
-  ...Array.from({ length: 39 }, (_, at): [number, number, 0, 1] => [311, 3001 + at, 0, 1]),
+  ...Array.from({ length: 38 }, (_, at): [number, number, 0, 1] => [311, 3001 + at, 0, 1]),
   [302, 3040, 0, 0],
   [302, 3041, 0, 0],
   [302, 3042, 0, 3],
