@@ -9,6 +9,9 @@
 // find 304, 305, 308 and 346–382 (40: public and instructor's groups only); 303 and 411–420 are
 // the open groups; the private groups 383–410 are listed to nobody outside. "supervisor"
 // manages 312–410 beside his own, each with a request waiting: 101 groups on his board.
+// The learner's 311 has 40 members; 302 and 310 also hold requests decided either way.
+
+import { INSTRUCTOR_IDS, PEOPLE_MEMBERSHIPS, sampleGroupPeople, type GroupPerson } from './group-people'
 
 export interface SampleGroup {
   s_grp_id: number
@@ -65,6 +68,10 @@ export interface GroupData {
   memberships: SampleMembership[]
   doings: SampleDoing[]
   nextIds: { group: number; gpm: number; doi: number }
+  /** Colleagues known only to the groups. */
+  people: GroupPerson[]
+  /** Who counts as an instructor among the candidates. */
+  instructors: number[]
 }
 
 const preview = (name: string, extra = '') => `{origin}/preview/document.html?file=${encodeURIComponent(name)}${extra}`
@@ -373,6 +380,7 @@ const asMemberships = (tuples: MemberTuple[], firstId: number, month: string): S
 const memberships = (): SampleMembership[] => [
   ...asMemberships(MEMBERS, 4001, '05'),
   ...asMemberships(fillerMembers(), 6001, '06'),
+  ...asMemberships(PEOPLE_MEMBERSHIPS, 8001, '07'),
 ]
 
 const TEXTS = [
@@ -490,5 +498,12 @@ export const sampleGroups = (): GroupData => ({
   groups: groups(),
   memberships: memberships(),
   doings: doings(),
-  nextIds: { group: 500, gpm: 4900, doi: 5900 },
+  nextIds: { group: 500, gpm: 9001, doi: 5900 },
+  people: sampleGroupPeople(),
+  instructors: [
+    ...INSTRUCTOR_IDS,
+    ...sampleGroupPeople()
+      .filter((p) => p.kind === 'instructor')
+      .map((p) => p.usrEntId),
+  ],
 })

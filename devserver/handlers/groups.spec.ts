@@ -116,3 +116,36 @@ describe('creating and editing', () => {
     expect(group.s_grp_title).toBe(status === 'success' ? 'N' : '产品读书会')
   })
 })
+
+describe('member administration', () => {
+  it.each<[string, string, string]>([
+    ['a decision', 'POST', '/app/group/updateGpmStatus/302/1/4010/2011'],
+    ['an addition', 'POST', '/app/group/addGroupMembers/302?usrEntIds=3001'],
+    ['a removal', 'POST', '/app/group/deleteGroupMembers/302?usrEntIds=2006'],
+    ['a change of manager', 'POST', '/app/group/changeManager/302/2006'],
+  ])('refuses %s by someone who does not manage the group', async (_, method, path) => {
+    const [bare, query] = path.split('?')
+    const params = Object.fromEntries(new URLSearchParams(query ?? ''))
+    expect(await signedIn('supervisor').send(method, bare!, params)).toMatchObject({ status: 'error' })
+  })
+
+  // 311 holds 40 of the 75 people; of the 35 others four teach.
+  it.each<[string, number]>([
+    ['1', 35],
+    ['2', 31],
+    ['3', 4],
+  ])('offers candidates of type %s who are not yet members', async (searchType, total) => {
+    const reply = await signedIn().send('GET', '/app/group/mobile/findGroupMemberList/311', { pageNo: 1, searchType })
+    expect(reply.total).toBe(total)
+  })
+
+  it('names the manager in camel case, and in the membership form for one group', async () => {
+    const { send } = signedIn()
+    const camel = await send('GET', '/app/group/getSnsGroupMemberList/myMember/311', { pageNo: 1, searchContent: '' })
+    expect(camel.groupManager).toEqual(expect.objectContaining({ usrEntId: 1001, ugrDisplayBil: 'P3' }))
+    expect(camel.total).toBe(40)
+    const membership = await send('GET', '/app/group/getSnsGroupMemberList/myMember/302', { pageNo: 1 })
+    expect(membership.groupManager).toMatchObject({ s_gpm_type: 1, user: { usr_ent_id: 1001 } })
+    expect(membership.groupManager).not.toHaveProperty('usrEntId')
+  })
+})

@@ -5,6 +5,7 @@ import type { SampleDoing, SampleDoingFile, SampleGroup, SampleMembership } from
 import type { SampleUser } from '../data/users'
 import { weightedLength } from '../../src/utils/weightedLength'
 import { plainIdOf } from './course'
+import { MEMBERSHIP_FORM_GROUP } from '../data/group-people'
 
 type Someone = Pick<SampleUser, 'usrEntId'>
 
@@ -36,8 +37,13 @@ export const groupHandlers = (ctx: StandInContext) => {
   const data = () => db().groups
 
   function person(usrEntId: number) {
-    return db().users.find((u) => u.usrEntId === usrEntId) ?? db().directoryUsers.find((u) => u.usrEntId === usrEntId)
+    return (
+      db().users.find((u) => u.usrEntId === usrEntId) ??
+      db().directoryUsers.find((u) => u.usrEntId === usrEntId) ??
+      data().people.find((u) => u.usrEntId === usrEntId)
+    )
   }
+  const everyone = () => [...db().users, ...db().directoryUsers, ...data().people]
 
   function summary(usrEntId: number) {
     const found = person(usrEntId)
@@ -73,6 +79,35 @@ export const groupHandlers = (ctx: StandInContext) => {
   // Everyone reads and posts in an open group and in one that is not in its normal state.
   const mayTakePart = (group: SampleGroup, user: SampleUser) =>
     isMember(group, user) || group.s_grp_private === 2 || group.isNormal === false
+
+  // Most groups name their manager in camel case; one answers with the manager's membership row.
+  function managerRecord(group: SampleGroup, manager: SampleMembership, user: ReturnType<typeof summary> & object) {
+    if (group.s_grp_id === MEMBERSHIP_FORM_GROUP) return { ...manager, user }
+    return {
+      usrEntId: user.usr_ent_id,
+      userPhoto: user.usr_photo,
+      usrDisplayBil: user.usr_display_bil,
+      usgDisplayBil: user.usg_display_bil,
+      ugrDisplayBil: user.ugr_display_bil,
+    }
+  }
+
+  /** The comma-separated ids of `usrEntIds`, or undefined when one is no known person. */
+  function idsOf(request: Request): number[] | undefined {
+    const text = new URL(request.url).searchParams.get('usrEntIds') ?? ''
+    const ids = text.split(',').map((part) => (/^\d+$/.test(part.trim()) ? Number(part.trim()) : NaN))
+    if (!text || ids.some((id) => !person(id))) return undefined
+    return [...new Set(ids)]
+  }
+
+  // The writes of member administration are the manager's alone.
+  function managedGroup(request: Request, groupId: unknown) {
+    const user = ctx.user(request)
+    const group = groupOf(groupId)
+    if (!group) return refuse('ERROR_NO_DATA')
+    if (!isManager(group, user)) return refuse('ERROR_NO_PERMISSION')
+    return { group, user }
+  }
 
   function memberRow(m: SampleMembership) {
     return { ...m, user: summary(m.s_gpm_usr_id) }
@@ -328,14 +363,7 @@ export const groupHandlers = (ctx: StandInContext) => {
         return HttpResponse.json({
           rows: page.slice(rows),
           total: rows.length,
-          groupManager: managerUser && {
-            usrEntId: managerUser.usr_ent_id,
-            userPhoto: managerUser.usr_photo,
-            usrDisplayBil: managerUser.usr_display_bil,
-            usgDisplayBil: managerUser.usg_display_bil,
-            ugrDisplayBil: managerUser.ugr_display_bil,
-            user: managerUser,
-          },
+          groupManager: manager && managerUser && managerRecord(group, manager, managerUser),
         })
       }
       const status = { pending: 0, admitted: 1, rejected: 3 }[String(params.state)]
@@ -421,6 +449,86 @@ export const groupHandlers = (ctx: StandInContext) => {
       if (!module) return refuse('ERROR_PARAM')
       const loose = new Set(looseUploads(user, module).map((f) => f.id))
       db().uploads.files = db().uploads.files.filter((f) => !loose.has(f.id))
+      return success()
+    }),
+
+    // A request is decided once, by the manager of its own group.
+    http.post('*/app/group/updateGpmStatus/:groupId/:status/:gpmId/:usrId', ({ request, params }) => {
+      const found = managedGroup(request, params.groupId)
+      if (found instanceof Response) return found
+      const status = Number(params.status)
+      if (status !== 1 && status !== 3) return refuse('ERROR_PARAM')
+      const row = membershipsOf(found.group).find(
+        (m) => m.s_gpm_id === Number(params.gpmId) && m.s_gpm_usr_id === plainIdOf(params.usrId),
+      )
+      if (!row || row.s_gpm_status !== 0) return refuse('ERROR_NO_DATA')
+      row.s_gpm_status = status
+      row.s_gpm_check_datetime = now()
+      return success()
+    }),
+
+    // Everyone who is not yet a member: 1 all, 2 learners, 3 instructors.
+    http.get('*/app/group/mobile/findGroupMemberList/:groupId', ({ request, params }) => {
+      const group = groupOf(params.groupId)
+      if (!group) return refuse('ERROR_NO_DATA')
+      const url = new URL(request.url)
+      const type = url.searchParams.get('searchType') ?? '1'
+      if (!['1', '2', '3'].includes(type)) return refuse('ERROR_PARAM')
+      const word = (url.searchParams.get('searchContent') ?? '').trim()
+      const page = pageOf(url, MEMBERS_PAGE)
+      const teaches = (id: number) => data().instructors.includes(id)
+      const rows = everyone()
+        .filter((p) => !isMember(group, p))
+        .filter((p) => type === '1' || (type === '3') === teaches(p.usrEntId))
+        .filter((p) => !word || p.usrDisplayBil.includes(word))
+        .map((p) => summary(p.usrEntId)!)
+      return HttpResponse.json({ rows: page.slice(rows), total: rows.length })
+    }),
+
+    http.post('*/app/group/addGroupMembers/:groupId', ({ request, params }) => {
+      const found = managedGroup(request, params.groupId)
+      if (found instanceof Response) return found
+      const ids = idsOf(request)
+      if (!ids) return refuse('ERROR_PARAM')
+      for (const id of ids) {
+        const own = ownOf(found.group, { usrEntId: id })
+        if (own) {
+          own.s_gpm_status = 1
+          own.s_gpm_check_datetime = now()
+        } else {
+          data().memberships.push({
+            s_gpm_id: data().nextIds.gpm++,
+            s_gpm_grp_id: found.group.s_grp_id,
+            s_gpm_usr_id: id,
+            s_gpm_type: 0,
+            s_gpm_status: 1,
+            s_gpm_apply_datetime: now(),
+            s_gpm_check_datetime: now(),
+          })
+        }
+      }
+      return success()
+    }),
+
+    http.post('*/app/group/deleteGroupMembers/:groupId', ({ request, params }) => {
+      const found = managedGroup(request, params.groupId)
+      if (found instanceof Response) return found
+      const ids = idsOf(request)
+      if (!ids || ids.includes(found.user.usrEntId)) return refuse('ERROR_PARAM')
+      const leaving = new Set(ids)
+      data().memberships = data().memberships.filter(
+        (m) => m.s_gpm_grp_id !== found.group.s_grp_id || !leaving.has(m.s_gpm_usr_id),
+      )
+      return success()
+    }),
+
+    http.post('*/app/group/changeManager/:groupId/:usrId', ({ request, params }) => {
+      const found = managedGroup(request, params.groupId)
+      if (found instanceof Response) return found
+      const heir = membershipsOf(found.group).find((m) => m.s_gpm_usr_id === plainIdOf(params.usrId))
+      if (!heir || heir.s_gpm_status !== 1 || heir.s_gpm_type === 1) return refuse('ERROR_PARAM')
+      managerOf(found.group)!.s_gpm_type = 0
+      heir.s_gpm_type = 1
       return success()
     }),
   ]
