@@ -61,6 +61,7 @@ import { sampleTeams, type TeamData } from './data/teams'
 import { sampleExams, type ExamData } from './data/exam'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
+import { teamDocumentComments, teamDocumentItems, teamDocumentSns } from './data/teamDocuments'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -148,6 +149,10 @@ export interface Db {
 }
 
 export function createDb(): Db {
+  // The knowledge teams' documents are knowledge items; both are built from the same samples.
+  const teams = sampleTeams(sampleCircles())
+  const knowledge = knowledgeData()
+  knowledge.items.push(...teamDocumentItems(teams, sampleCircles()))
   return {
     users: sampleUsers(),
     sessions: new Map(),
@@ -167,20 +172,20 @@ export function createDb(): Db {
     classroom: classroomData(),
     streams: sampleStreams(),
     moduleFiles: sampleModuleFiles(),
-    comments: [...sampleComments(), ...sampleKnowledgeComments()],
+    comments: [...sampleComments(), ...sampleKnowledgeComments(), ...teamDocumentComments(teams)],
     directoryUsers: sampleDirectoryUsers(),
     shares: [],
     pointBalances: samplePointBalances(),
     pointsBills: [],
     uploads: sampleFiles(),
-    sns: { ...sampleSns(), ...sampleKnowledgeSns(), ...sampleTopicSns() },
+    sns: { ...sampleSns(), ...sampleKnowledgeSns(), ...sampleTopicSns(), ...teamDocumentSns(teams) },
     homeCounts: sampleHomeCounts(),
-    knowledge: knowledgeData(),
-    ...personalData(),
+    knowledge,
+    ...personalData(teams),
   }
 }
 
-function personalData() {
+function personalData(teams: TeamData) {
   const people = [...sampleUsers(), ...sampleDirectoryUsers(), ...sampleColleagues()].map((u) => u.usrEntId)
   return {
     profiles: sampleProfiles(),
@@ -196,7 +201,7 @@ function personalData() {
     know: sampleKnow(),
     circles: sampleCircles(),
     topics: sampleTopics(),
-    teams: sampleTeams(sampleCircles()),
+    teams,
     exam: sampleExams(),
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),

@@ -26,6 +26,7 @@ import { instructorHandlers } from './instructors'
 import { votingHandlers } from './voting'
 import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
+import { teamDocumentHandlers } from './teamDocuments'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -55,4 +56,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...votingHandlers(ctx),
   ...questionnaireHandlers(ctx),
   ...evaluationHandlers(ctx),
+  ...teamDocumentHandlers(ctx),
 ]

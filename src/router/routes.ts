@@ -263,7 +263,10 @@ export const routes: RouteRecordRaw[] = [
     path: '/circle/knowledge/knowledgeDetail',
     component: screen(() => import('@/components/circle/knowledge/KnowledgeDetail.vue')),
   },
-  { path: '/circle/knowledge/uploadFile/', component: unavailable('UploadFile') },
+  {
+    path: '/circle/knowledge/uploadFile/',
+    component: screen(() => import('@/components/circle/knowledge/UploadFile.vue')),
+  },
   { path: '/circle/knowledge/view', component: unavailable('docPage') },
   { path: '/circle/topic/edit', component: screen(() => import('@/components/circle/topic/TopicPublish.vue')) },
   { path: '/circle/knowledge/knowledgeInfo/:kbiId/:type', component: unavailable('KnowledgeInfo') },
