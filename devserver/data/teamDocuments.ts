@@ -57,11 +57,9 @@ function fileOf(node: SampleTreeNode, k: number): SampleKnowledgeAttachment | un
       return named('xmind')
     case 'VIDEO':
       return named('mp4')
-    // Every second article carries a file to open beside its body.
+    // Articles by turns carry a file to open beside their body.
     default:
-      return k % 2
-        ? undefined
-        : attachment(id, `${node.ttName}.pdf`, `${folder}/${encodeURIComponent(node.ttName)}.pdf`)
+      return Math.floor(k / 8) % 2 ? undefined : named('pdf')
   }
 }
 
@@ -92,8 +90,8 @@ function hoursAgo(hours: number): string {
 
 /**
  * The items of every live or binned document node. Counted per team (k): two of three may be
- * downloaded, every fourth is a reprint, every fifth but articles is shown only to chosen members,
- * among them someone who has left the team since.
+ * downloaded, every fourth document and some articles are reprints, every fifth document is shown
+ * only to chosen members, among them someone who has left the team since.
  */
 export function teamDocumentItems(teams: TeamData, circles: CircleData): SampleKnowledgeItem[] {
   const counts = new Map<number, number>()
@@ -109,7 +107,7 @@ export function teamDocumentItems(teams: TeamData, circles: CircleData): SampleK
     const chosen = [team.members[0]?.tmEntId, departed].filter((id): id is number => id !== undefined)
     const isArticle = node.sourceType === 'ARTICLE'
     const file = fileOf(node, k)
-    const reprint = k % 4 === 0
+    const reprint = isArticle ? k % 8 === 5 : k % 4 === 0
     const chosenOnly = k % 5 === 0 && !isArticle && chosen.length > 0
     items.push({
       kbiId: teamDocumentId(node.ttId),

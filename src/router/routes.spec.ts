@@ -80,8 +80,6 @@ const STILL_UNAVAILABLE = [
   '/circle/photo/uploadPhotoImg/:wcaId',
   '/circle/search',
   '/circle/search/list',
-  '/circle/knowledge/view',
-  '/circle/knowledge/knowledgeInfo/:kbiId/:type',
   '/memberList',
   '/groupApprove',
   '/addMember/:id',
