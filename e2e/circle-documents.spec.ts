@@ -225,7 +225,7 @@ test.describe('team documents', () => {
     const deleted = (await stand.log()).filter((r) => r.method === 'DELETE' && r.path.startsWith('/app/api/comment/'))
     expect(deleted.map((r) => r.path)).toEqual([expect.stringMatching(/^\/app\/api\/comment\/\d+\/KNOWLEDGE$/)])
     expect(await bodies(stand, LIKE)).toEqual([
-      { targetId: ARTICLE, isLike: true, isComment: false, typeEnum: 'KNOWLEDGE' },
+      { targetId: String(ARTICLE), isLike: true, isComment: false, typeEnum: 'KNOWLEDGE' },
     ])
     expect((await stand.requests('/app/api/collect')).map((r) => [r.method, r.query])).toEqual([
       ['POST', { targetId: String(ARTICLE), module: 'KNOWLEDGE' }],

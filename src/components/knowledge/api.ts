@@ -223,13 +223,13 @@ export const uploadEditorPicture = (file: Blob, fileName?: string) =>
     .then((r) => (r.data && r.data.message === 'SUCCESS' && r.data.url ? r.data.url : undefined))
 
 /** Likes the item (or one of its comments), or takes the like back; only the status says it worked. */
-export const likeKnowledge = (targetId: number, isLike: boolean, isComment = false) =>
+export const likeKnowledge = (targetId: number | string, isLike: boolean, isComment = false) =>
   http()
     .post<unknown>('/app/api/valuation/like', { isComment, isLike, targetId, typeEnum: 'KNOWLEDGE' })
     .then(() => undefined)
 
 /** Collects the item (POST) or removes it from the collection (DELETE). */
-export const collectKnowledge = (targetId: number, add: boolean) => {
+export const collectKnowledge = (targetId: number | string, add: boolean) => {
   const params = { targetId, module: 'KNOWLEDGE' }
   const request = add
     ? http().post<unknown>('/app/api/collect', null, { params })

@@ -341,9 +341,9 @@ describe('likes and favourites', () => {
     await page.within(0, '.info-comment__like')
     await page.tap('.knowledge-info__like')
     expect(sent(LIKE).map((r) => r.body)).toEqual([
-      { targetId: ARTICLE, isLike: true, isComment: false, typeEnum: 'KNOWLEDGE' },
+      { targetId: String(ARTICLE), isLike: true, isComment: false, typeEnum: 'KNOWLEDGE' },
       { targetId: 4501, isLike: true, isComment: true, typeEnum: 'KNOWLEDGE' },
-      { targetId: ARTICLE, isLike: false, isComment: false, typeEnum: 'KNOWLEDGE' },
+      { targetId: String(ARTICLE), isLike: false, isComment: false, typeEnum: 'KNOWLEDGE' },
     ])
     expect(page.count('.knowledge-info__like')).toBe('2')
     expect(page.comments()[0]!.find('.info-comment__like .topic-toggle__count').text()).toBe('2')

@@ -208,7 +208,7 @@ export function useKnowledgeInfo(kbiId: string, box: Ref<CommentBox | undefined>
     const liked = entry ? !!entry.isLike : !!item!.valuation
     void acting.run(async () => {
       try {
-        await likeKnowledge(entry ? entry.cmtId : Number(kbiId), !liked, !!entry)
+        await likeKnowledge(entry ? entry.cmtId : kbiId, !liked, !!entry)
       } catch (error) {
         toast(refusalOf(error, t('circle_action_failed')))
         return
@@ -235,7 +235,7 @@ export function useKnowledgeInfo(kbiId: string, box: Ref<CommentBox | undefined>
     const collected = !!item.favorites
     void acting.run(async () => {
       try {
-        await collectKnowledge(Number(kbiId), !collected)
+        await collectKnowledge(kbiId, !collected)
       } catch (error) {
         toast(refusalOf(error, t('circle_action_failed')))
         return
