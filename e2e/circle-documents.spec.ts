@@ -19,7 +19,7 @@ const box = (page: Page) => page.locator('.knowledge-info .comment-box')
 const sure = (page: Page) => page.locator('.upload-file__sure')
 
 async function bodies(stand: StandInControl, path: string, method = 'POST') {
-  return (await stand.requests(path)).filter((r) => r.method === method).map((r) => r.body)
+  return (await stand.requests(path)).filter((r) => r.method === method).map((r) => r.body as Record<string, unknown>)
 }
 
 /** Picks a file through the phone's file chooser, which the add icon opens. */
@@ -135,7 +135,7 @@ test.describe('team documents', () => {
       kbiDownload: 1,
       kbiDocumentSourceUrl: 'https://wiki.example.com/weekly',
       workCircleFolderId: 100001,
-      attachments: [saved!.attachments[0]],
+      attachments: saved!.attachments,
     })
     await expect(toast(page)).toBeHidden()
     await nodeRow(page, '项目文档').locator('.knowledge-detail__row').click()
