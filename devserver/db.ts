@@ -54,14 +54,17 @@ import {
 import { sampleFigures, sampleShownMedals, type SampleFigures, type SampleMedal } from './data/fame'
 import { sampleModuleDetails, type SampleModuleDetail, type SampleStudyRecord } from './data/course-viewer'
 import { sampleGroups, type GroupData } from './data/groups'
-import { sampleKnow, type KnowData } from './data/know'
 import { sampleCircles, type CircleData } from './data/circles'
 import { sampleTopicSns, sampleTopics, type TopicData } from './data/topics'
 import { sampleTeams, type TeamData } from './data/teams'
 import { sampleExams, type ExamData } from './data/exam'
+import { sampleAlbums, type AlbumData } from './data/albums'
+import { sampleMapEnrolments, sampleMapModuleFacts, sampleStudyMaps, withStudyMapExams } from './data/study-maps'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { teamDocumentComments, teamDocumentItems, teamDocumentSns } from './data/teamDocuments'
+import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
+import { sampleDashboard, type DashboardData } from './data/dashboard'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -75,7 +78,7 @@ export interface Db {
   courseItems: SampleCourseItem[]
   /** The training catalogue the learning items are filed under */
   trainingCatalog: SampleTrainingNode[]
-  /** Course records 501–512 (their contents: the contents data) */
+  /** Course records 501–512 (their contents: the contents data) and study maps 520–530 */
   courses: SampleCourse[]
   /** Every user's applications */
   enrolments: SampleEnrolment[]
@@ -142,10 +145,14 @@ export interface Db {
   teams: TeamData
   /** Test papers, unfinished attempts in the cache and marked attempts */
   exam: ExamData
+  /** Photo albums of the circles and their pictures */
+  albums: AlbumData
   /** Public votes and the training centre's votes, with their stored responses */
   voting: VotingData
   /** Questionnaires of survey modules, the surveys given to each user and the answers received */
   questionnaire: QuestionnaireData
+  /** The home page's banners, notices, learning, recommendations, lecturers, medal reminders and point tasks */
+  dashboard: DashboardData
 }
 
 export function createDb(): Db {
@@ -160,9 +167,9 @@ export function createDb(): Db {
     headTitles: sampleHeadTitles(),
     courseItems: sampleCatalogItems(),
     trainingCatalog: sampleTrainingCatalog(),
-    courses: withCourseContents(sampleCourses()),
-    enrolments: [...sampleEnrolments(), ...sampleContentEnrolments()],
-    moduleLaunch: { facts: sampleModuleFacts() },
+    courses: [...withCourseContents(sampleCourses()), ...sampleStudyMaps()],
+    enrolments: [...sampleEnrolments(), ...sampleContentEnrolments(), ...sampleMapEnrolments()],
+    moduleLaunch: { facts: { ...sampleModuleFacts(), ...sampleMapModuleFacts() } },
     courseRatings: sampleRatings(),
     courseSns: sampleCourseSns(),
     courseNotices: sampleNotices(),
@@ -179,6 +186,7 @@ export function createDb(): Db {
     pointsBills: [],
     uploads: sampleFiles(),
     sns: { ...sampleSns(), ...sampleKnowledgeSns(), ...sampleTopicSns(), ...teamDocumentSns(teams) },
+    sns: { ...sampleSns(), ...sampleKnowledgeSns(), ...sampleTopicSns(), ...sampleAnswerLikes(sampleKnow()) },
     homeCounts: sampleHomeCounts(),
     knowledge,
     ...personalData(teams),
@@ -203,8 +211,12 @@ function personalData(teams: TeamData) {
     topics: sampleTopics(),
     teams,
     exam: sampleExams(),
+    teams: sampleTeams(sampleCircles()),
+    albums: sampleAlbums(),
+    exam: withStudyMapExams(sampleExams()),
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),
+    dashboard: sampleDashboard(),
   }
 }
 

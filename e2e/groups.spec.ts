@@ -162,9 +162,9 @@ test.describe('a group as a member', () => {
     await page.goBack()
     await expect(page).toHaveURL(/#\/groupInfo\/301\/groupInfoFeatures$/)
     await expect(page.locator('[data-test="doing"]')).toHaveCount(9)
-    // The personal page asks for what it shows; the group page asks nothing again.
-    const groupRequests = (await stand.log()).filter((r) => /^\/app\/(group|doing)\//.test(r.path))
-    expect(groupRequests).toEqual([])
+    // The personal page asks for its own records; the group page, shown again, asks for nothing.
+    const asked = (await stand.log()).map((r) => r.path)
+    expect(asked.filter((path) => /^\/app\/(group|doing|valuation)\//.test(path))).toEqual([])
   })
 
   test('leaves a group and deletes one it manages', async ({ page, stand }) => {

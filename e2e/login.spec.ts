@@ -199,6 +199,7 @@ test.describe('inside the shell', () => {
     stand,
   }) => {
     await shell()
+    await page.clock.install()
     await page.goto('/')
     await signIn(page, 'learner', 'learner123')
     await expect(page).toHaveURL(/#\/home$/)
@@ -206,11 +207,16 @@ test.describe('inside the shell', () => {
     await page.evaluate(() => window.__client.http().get('/app/api/user/current'))
     await page.getByRole('button', { name: await text(page, 'sure') }).click()
     await expect(page).toHaveURL(/#\/loginIndex$/)
+    // The notice's own return to the login screen is still pending; it comes before the new sign-in.
+    await page.clock.runFor(3000)
+    await expect(page).toHaveURL(/#\/loginIndex$/)
 
     await signIn(page, 'learner', 'learner123')
     await expect(page).toHaveURL(/#\/home$/)
     await page.getByRole('button', { name: await text(page, 'home_title_6') }).click()
     await expect(page).toHaveURL(/#\/circle\/home$/)
+    // The home screen slides out with its bar; the user taps the bar that stays.
+    await expect(page.locator('.slide-fade-leave-active')).toHaveCount(0)
     await page.getByRole('button', { name: await text(page, 'personal_my') }).click()
     await expect(page).toHaveURL(/#\/personal\/[^/]+$/)
     const bindings = await page.evaluate(

@@ -86,8 +86,8 @@ test.describe('the main bottom bar', () => {
 
     await (await tab('index_text')).click()
     await expect(page).toHaveURL(/#\/home$/)
-    // "loginUser" held the id: the bar asked nothing.
-    expect(await stand.requests('/app/api/user/current')).toEqual([])
+    // "loginUser" held the id: the bar asked nothing; the home dashboard asks at each of its two arrivals.
+    await expect.poll(async () => (await stand.requests('/app/api/user/current')).length).toBe(2)
   })
 
   test('asks the server for the user when the session store lacks the id', async ({ page, signInAs, stand }) => {

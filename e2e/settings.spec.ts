@@ -31,7 +31,9 @@ test.describe('settings', () => {
     await expect(page.locator('.van-nav-bar__title')).toHaveText('Settings')
     await expect(page.getByText('Language switched')).toBeVisible()
     await expect(popup).toBeHidden()
-    expect((await stand.requests('/app/api/user/current')).map((r) => r.query)).toEqual([{ lang: 'en-us' }])
+    // The home dashboard asks for the user too, without a language.
+    const told = (await stand.requests('/app/api/user/current')).filter((r) => Object.keys(r.query).length)
+    expect(told.map((r) => r.query)).toEqual([{ lang: 'en-us' }])
     expect(await page.evaluate(() => localStorage.getItem('globalLang'))).toBe('en')
     expect(await page.evaluate(() => window.__client.config.keepAliveList)).toEqual([])
 

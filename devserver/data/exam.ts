@@ -94,7 +94,7 @@ export interface ExamData {
 
 const LEARNER = 1001
 
-const single = (id: number, subject: string, options: string[], right: number, score: number, desc?: string) =>
+export const single = (id: number, subject: string, options: string[], right: number, score: number, desc?: string) =>
   ({
     id,
     type: 'MC',
@@ -133,7 +133,7 @@ const shuffled = (
   logicType: 'CHOICE_SINGLE' | 'CHOICE_AND' | 'CHOICE_OR' = 'CHOICE_AND',
 ) => ({ id, type: 'MC', logicType, shuffle: 'Y', subject, options, marking: { score, right } }) satisfies SampleQuestion
 
-const judgment = (id: number, subject: string, right: boolean, score: number, desc?: string) =>
+export const judgment = (id: number, subject: string, right: boolean, score: number, desc?: string) =>
   ({ id, type: 'TF', subject, marking: { score, right, desc } }) satisfies SampleQuestion
 
 const blanks = (id: number, subject: string, right: string[], score: number) =>

@@ -1,5 +1,7 @@
 // Sample questions and answers: a two-level catalogue and some seventy questions by several users,
 // in every state, so that each list of the Q&A area has rows and the all-questions list pages.
+// A few questions carry what their detail screen shows: supplements with markup and pictures,
+// long answers, answers with pictures and discussions, and best and FAQ answers.
 
 export type QuestionState = 'UNSOLVED' | 'SOLVED' | 'FAQ'
 
@@ -10,11 +12,33 @@ export interface SampleKnowCatalog {
   parentId?: number
 }
 
+/** A picture of a question or an answer: shown from its folder `url`, "/" and `fileName`. */
+export interface SamplePicture {
+  id: number
+  url: string
+  fileName: string
+}
+
+/** An entry of an answer's discussion. */
+export interface SampleDiscussEntry {
+  id: number
+  usrEntId: number
+  /** The user the entry replies to; absent when it was written to the answer itself. */
+  replyTo?: number
+  /** Rich text. */
+  title: string
+  createTime: string
+}
+
 export interface SampleAnswer {
   ansId: number
   usrEntId: number
+  /** Rich text. */
   ansContent: string
   createTime: string
+  files?: SamplePicture[]
+  /** Oldest first. */
+  discussion?: SampleDiscussEntry[]
 }
 
 export interface SampleQuestion {
@@ -32,6 +56,11 @@ export interface SampleQuestion {
   bestAnsId?: number
   /** Users the asker asked to help. */
   invited: number[]
+  /** The supplement, rich text. */
+  content?: string
+  files?: SamplePicture[]
+  /** The answer a frequently asked question shows as its answer. */
+  faqAnsId?: number
 }
 
 export interface KnowData {
@@ -95,6 +124,48 @@ interface QuestionPlan {
   invited?: number[]
   /** The text of the last answer, when it matters. */
   lastReply?: string
+  content?: string
+  files?: SamplePicture[]
+  /** What some answers carry beyond a short reply, by position (from 0, oldest first). */
+  answerPlans?: Record<number, AnswerPlan>
+}
+
+interface AnswerPlan {
+  content?: string
+  files?: SamplePicture[]
+  /** How many discussion entries. */
+  discussion?: number
+}
+
+const PICTURES = '/upload/know'
+const picture = (id: number, fileName: string): SamplePicture => ({ id, url: PICTURES, fileName })
+
+// Over 360 weighted units, so that the answer is folded.
+const LONG_ANSWER =
+  '<p>我整理过一份对比，供参考：</p>' +
+  '<p><b>部署方式</b>：我们支持私有化部署和云端两种方式，竞品目前只提供云端版本，对数据有本地存放要求的客户更适合我们。</p>' +
+  '<p><b>数据安全</b>：我们通过了等级保护三级认证，权限可以细到字段级别；竞品的权限只到模块级别，大客户审计时经常被问到。</p>' +
+  '<p><b>售后响应</b>：我们承诺四小时内响应、一个工作日内给出方案，并且每个大客户都有专属的客户成功经理跟进。</p>' +
+  '<p>价格上竞品首年便宜一些，但第二年起的续费和扩容费用更高，建议给客户算一笔三年的总账。</p>'
+
+const DISCUSSION_LINES = [
+  '这个思路很清楚，谢谢分享！',
+  '第二点能再展开讲讲吗？',
+  '我们部门也是这么做的，效果<b>不错</b>。',
+  '有对应的模板可以发一份吗？',
+  '同意，补充一点：要先和客户确认需求。',
+]
+
+/** `count` entries under an answer, one every five minutes; every third replies to an earlier writer. */
+function discussionOf(answer: SampleAnswer, count: number, age: number): SampleDiscussEntry[] {
+  const writers = [2002, 2004, 1003, 2006, LEARNER, 2008].filter((id) => id !== answer.usrEntId)
+  return Array.from({ length: count }, (_, n) => ({
+    id: answer.ansId * 100 + n + 1,
+    usrEntId: writers[n % writers.length]!,
+    ...(n % 3 === 2 ? { replyTo: writers[(n - 1) % writers.length]! } : {}),
+    title: `${DISCUSSION_LINES[n % DISCUSSION_LINES.length]!}（${n + 1}）`,
+    createTime: minutesAgo(Math.max(age - (n + 1) * 5, 0)),
+  }))
 }
 
 // The questions that the lists' states and tags are tried with.
@@ -109,6 +180,8 @@ const PLANNED: QuestionPlan[] = [
     bounty: 20,
     answers: 0,
     invited: [LEARNER, 1003],
+    content: '<p>客户详情页里找不到<b>标签</b>入口，旧版是在右上角的“更多”里。</p><p>下面是我这边看到的页面：</p>',
+    files: [picture(5101, 'crm-customer.svg'), picture(5102, 'crm-tags.svg')],
   },
   {
     id: 3002,
@@ -119,6 +192,13 @@ const PLANNED: QuestionPlan[] = [
     kcaId: 12,
     answers: 1,
     learnerAnswers: true,
+    // Active content a supplement may hold; the client must run none of it.
+    content:
+      '<p>目标要按区域还是按产品线拆？</p>' +
+      `<img src="${PICTURES}/pricing-sheet.svg" onload="window.__hostile = 'onload'">` +
+      "<script>window.__hostile = 'script'</script>" +
+      `<a href="javascript:window.__hostile = 'link'">参考模板</a>` +
+      `<iframe src="javascript:window.__hostile = 'frame'"></iframe>`,
   },
   {
     id: 3003,
@@ -141,6 +221,14 @@ const PLANNED: QuestionPlan[] = [
     answers: 3,
     best: 1,
     learnerAnswers: true,
+    content: '<p>在家连公司 VPN 一直提示<i>认证失败</i>。</p>',
+    answerPlans: {
+      1: {
+        content: '<p>先确认网络正常，再<b>重新安装</b>客户端，安装时选择“新版协议”。</p>',
+        files: [picture(5201, 'vpn-steps.svg')],
+        discussion: 3,
+      },
+    },
   },
   {
     id: 3005,
@@ -200,7 +288,18 @@ const PLANNED: QuestionPlan[] = [
     age: 8 * 1440,
     asker: LEARNER,
     kcaId: 113,
-    answers: 2,
+    answers: 9,
+    content: '<p>客户问我们和竞品的区别，我只能说出价格，<i>功能</i>上的差异讲不清楚。</p>',
+    files: [picture(5301, 'competitor-table.svg')],
+    answerPlans: {
+      8: { content: LONG_ANSWER, files: [picture(5302, 'pricing-sheet.svg')] },
+      7: { discussion: 25 },
+      6: {
+        content: '<p>先看<b>三点</b>：</p><ul><li>部署方式</li><li>数据安全</li><li>售后响应</li></ul>',
+        discussion: 2,
+      },
+      5: { files: [picture(5303, 'competitor-table.svg'), picture(5304, 'pricing-sheet.svg')] },
+    },
   },
   {
     id: 3011,
@@ -303,6 +402,13 @@ function questionOf(plan: QuestionPlan): SampleQuestion {
   }))
   if (plan.learnerAnswers && plan.asker !== LEARNER && answers.length) answers[0]!.usrEntId = LEARNER
   if (plan.lastReply && answers.length) answers[answers.length - 1]!.ansContent = plan.lastReply
+  for (const [at, extra] of Object.entries(plan.answerPlans ?? {})) {
+    const answer = answers[Number(at)]
+    if (!answer) continue
+    if (extra.content) answer.ansContent = extra.content
+    if (extra.files) answer.files = extra.files
+    if (extra.discussion) answer.discussion = discussionOf(answer, extra.discussion, plan.age - (Number(at) + 1) * 10)
+  }
   return {
     id: plan.id,
     title: plan.title,
@@ -314,6 +420,10 @@ function questionOf(plan: QuestionPlan): SampleQuestion {
     answers,
     bestAnsId: plan.best === undefined ? undefined : answers[plan.best]?.ansId,
     invited: plan.invited ?? [],
+    ...(plan.content ? { content: plan.content } : {}),
+    ...(plan.files ? { files: plan.files } : {}),
+    // A frequently asked question shows its first answer as the answer.
+    ...(plan.queType === 'FAQ' && answers.length ? { faqAnsId: answers[0]!.ansId } : {}),
   }
 }
 
@@ -321,3 +431,19 @@ export const sampleKnow = (): KnowData => ({
   catalogs: sampleKnowCatalogs(),
   questions: [...PLANNED, ...fillerPlans()].map(questionOf),
 })
+
+// Who likes which answers ("ANSWER-id"), kept with the likes of other items: a few colleagues
+// each, none on some; the learner likes one answer of a solved question.
+const LIKERS = [2002, 2004, 2006]
+
+export function sampleAnswerLikes(know: KnowData): Record<string, { likes: number[]; collects: number[] }> {
+  const likes: Record<string, { likes: number[]; collects: number[] }> = {}
+  for (const question of know.questions) {
+    for (const answer of question.answers) {
+      const people = LIKERS.filter((id) => id !== answer.usrEntId).slice(0, answer.ansId % 4)
+      if (people.length) likes[`ANSWER-${answer.ansId}`] = { likes: people, collects: [] }
+    }
+  }
+  likes['ANSWER-300403'] = { likes: [2002, LEARNER], collects: [] }
+  return likes
+}

@@ -19,7 +19,7 @@ const error = (status: number, body: { errCode: string; errMsg?: string; errorMs
 const badParam = (name: string) => error(400, { errCode: 'ERROR_PARAM', errMsg: `bad parameter ${name}` })
 
 /** A positive whole number in text form, or undefined. */
-function wholeOf(value: string | null | undefined): number | undefined {
+export function wholeOf(value: string | null | undefined): number | undefined {
   if (value === null || value === undefined || !/^\d+$/.test(value)) return undefined
   const n = Number(value)
   return n >= 1 && Number.isSafeInteger(n) ? n : undefined
@@ -52,7 +52,7 @@ function recordOf(circle: SampleCircle, user: SampleUser) {
 }
 
 /** One page of `rows`, as the newer list endpoints answer. */
-function paged<T>(rows: T[], pageNo: number, pageSize: number) {
+export function paged<T>(rows: T[], pageNo: number, pageSize: number) {
   return {
     results: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize),
     totalRecord: rows.length,
@@ -61,7 +61,7 @@ function paged<T>(rows: T[], pageNo: number, pageSize: number) {
 }
 
 /** pageNo (required) and pageSize (optional, 1–100) of a list request. */
-function pagingOf(url: URL, defaultSize: number): { pageNo: number; pageSize: number } | Response {
+export function pagingOf(url: URL, defaultSize: number): { pageNo: number; pageSize: number } | Response {
   const pageNo = wholeOf(url.searchParams.get('pageNo'))
   if (pageNo === undefined) return badParam('pageNo')
   const sizeText = url.searchParams.get('pageSize')

@@ -23,10 +23,13 @@ import { topicHandlers } from './topics'
 import { teamHandlers } from './teams'
 import { examHandlers } from './exam'
 import { instructorHandlers } from './instructors'
+import { albumHandlers } from './albums'
 import { votingHandlers } from './voting'
 import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
 import { teamDocumentHandlers } from './teamDocuments'
+import { knowDetailHandlers } from './know-detail'
+import { dashboardHandlers } from './dashboard'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -53,8 +56,11 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...teamHandlers(ctx),
   ...examHandlers(ctx),
   ...instructorHandlers(ctx),
+  ...albumHandlers(ctx),
   ...votingHandlers(ctx),
   ...questionnaireHandlers(ctx),
   ...evaluationHandlers(ctx),
   ...teamDocumentHandlers(ctx),
+  ...knowDetailHandlers(ctx),
+  ...dashboardHandlers(ctx),
 ]

@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createStandIn } from '../standIn'
-
-const BASE = 'http://127.0.0.1:85'
+import { signedInStandIn } from './testing'
 
 function signedIn(name = 'learner') {
-  const stand = createStandIn()
-  const { token } = stand.signIn(name)
-  const send = async (method: string, path: string, body?: unknown) => {
-    const reply = await stand.handle(
-      new Request(`${BASE}${path}`, {
-        method,
-        headers: { token, developer: 'mobile', 'Content-Type': 'application/json;charset=UTF-8' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    )
-    return { status: reply!.status, body: (await reply!.json()) as Record<string, unknown> }
-  }
+  const { stand, send } = signedInStandIn(name)
   const page = async (body: unknown, pageNo: number | string = 1) => {
     const reply = await send('POST', `/app/api/trainee/know/list/page?pageNo=${pageNo}`, body)
     return reply.body as {

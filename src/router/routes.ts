@@ -123,20 +123,20 @@ export const routes: RouteRecordRaw[] = [
   },
 
   // Home, search and messages
-  { path: '/home/userTask/:userEntId', component: unavailable('UserTaskList') },
+  { path: '/home/userTask/:userEntId', component: screen(() => import('@/components/home/UserTaskList.vue')) },
   { path: '/LearningCalendar', component: unavailable('LearningCalendar') },
   {
     path: '/home',
     name: 'home',
-    component: unavailable('home', { bottomBar: true }),
-    children: [{ path: '', name: 'homeIndex', component: unavailable('homeIndex') }],
+    component: screen(() => import('@/components/home/Home.vue')),
+    children: [{ path: '', name: 'homeIndex', component: screen(() => import('@/components/home/HomeIndex.vue')) }],
   },
-  { path: '/find/:encId', component: unavailable('findNav', { bottomBar: true }) },
+  { path: '/find/:encId', component: screen(() => import('@/components/find/FindNav.vue')) },
   { path: '/messageNotification', component: unavailable('NewMessage') },
   { path: '/messageDetail/:msgId/:isRead', component: unavailable('NewMessageDetail') },
   { path: '/publish', component: unavailable('Publish') },
   { path: '/search', component: unavailable('FreshSearch') },
-  { path: '/todolist', component: unavailable() },
+  { path: '/todolist', component: screen(() => import('@/components/home/TodoList.vue')) },
 
   // Learning centre
   { path: '/courseLeaderboard', component: unavailable('CourseLeaderboard') },
@@ -193,7 +193,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/nodelist/:id', name: 'nodelist', component: unavailable('Nodelist') },
   { path: '/courseList/:pfsId/:psiUgrId', name: 'courseList', component: unavailable('MmyCourses') },
   { path: '/studyMap', component: unavailable('list') },
-  { path: '/studyMapDetail', component: unavailable('detail') },
+  { path: '/studyMapDetail', component: screen(() => import('@/components/studyMap/StudyMapDetail.vue')) },
   { path: '/knowledge/special', component: unavailable('list') },
   { path: '/konwledgeDetail', component: unavailable('detail') },
 
@@ -230,7 +230,7 @@ export const routes: RouteRecordRaw[] = [
       { path: 'myHelpQuestion', component: screen(() => import('@/components/know/MyHelpQuestion.vue')) },
     ],
   },
-  { path: '/knowDetail/:type/:id', component: unavailable('KnowDetail') },
+  { path: '/knowDetail/:type/:id', component: screen(() => import('@/components/know/KnowDetail.vue')) },
   { path: '/addQuestion', component: unavailable('AddQuestion') },
   { path: '/modifyQuestion/:id', component: unavailable('ModifyQuestion') },
 
@@ -246,10 +246,13 @@ export const routes: RouteRecordRaw[] = [
   },
   { path: '/circle/vote', name: '/circle/vote', component: unavailable('VoteList') },
   { path: '/circle/vote/detail', name: '/circle/vote/detail', component: unavailable('VoteDeatil') },
-  { path: '/circle/photo/photoList/:wcId', component: unavailable('PhotoList') },
-  { path: '/circle/photo/addPhoto', component: unavailable('AddPhoto') },
-  { path: '/circle/photo/photoDetail', component: unavailable('PhotoDetail') },
-  { path: '/circle/photo/uploadPhotoImg/:wcaId', component: unavailable('UploadPhotoImg') },
+  { path: '/circle/photo/photoList/:wcId', component: screen(() => import('@/components/circle/photo/PhotoList.vue')) },
+  { path: '/circle/photo/addPhoto', component: screen(() => import('@/components/circle/photo/AddPhoto.vue')) },
+  { path: '/circle/photo/photoDetail', component: screen(() => import('@/components/circle/photo/PhotoDetail.vue')) },
+  {
+    path: '/circle/photo/uploadPhotoImg/:wcaId',
+    component: screen(() => import('@/components/circle/photo/UploadPhotoImg.vue')),
+  },
   { path: '/circle/search', component: unavailable('Search') },
   { path: '/circle/search/list', component: unavailable('SearchList') },
   { path: '/circle/topic/list', component: screen(() => import('@/components/circle/topic/TopicList.vue')) },

@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRouter } from 'vue-router'
-import { showConfirmDialog, showImagePreview } from 'vant'
+import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
-import { initPreviewRepair } from '@/helpers/previewRepair'
+import { useImagePreview } from '@/helpers/imagePreview'
 import type { SavedModuleFile } from '@/helpers/upload'
 import { cancelPraise, deleteDoing, praiseDoing, type SnsDoing } from './api'
 import { fileAddress, likeCountOf } from './rules'
@@ -13,7 +12,7 @@ import { fileAddress, likeCountOf } from './rules'
 export function useDoingActions(hooks: { deleted(): void; beforeDelete?(fromOverlay: boolean): void }) {
   const { t } = useI18n()
   const router = useRouter()
-  const repair = initPreviewRepair()
+  const preview = useImagePreview()
 
   // One like request per dynamic at a time; the mark changes only with a successful reply.
   const liking = reactive(new Set<number>())
@@ -49,16 +48,6 @@ export function useDoingActions(hooks: { deleted(): void; beforeDelete?(fromOver
     const address = fileAddress(file)
     if (address === undefined) return
     void router.push({ path: '/filePage', query: { fileUrl: encodeURIComponent(address) } })
-  }
-
-  function preview(images: string[], startPosition: number) {
-    const instance = showImagePreview({
-      images,
-      startPosition,
-      onChange: () => repair.loaded(instance),
-      onClose: () => repair.closed(),
-    })
-    repair.loaded(instance)
   }
 
   let deleting = false

@@ -67,3 +67,161 @@ export const deleteQuestion = (id: Id) =>
   http()
     .delete(`/app/api/trainee/know/question/${segment(id)}`)
     .then(() => undefined)
+
+/** A picture of a question or an answer: shown from `url`, "/" and `fileName`. */
+export interface KnowPicture {
+  id: number
+  url: string
+  fileName: string
+}
+
+/** A user named in a question's replies. */
+export interface KnowUser {
+  usrEntId: number | string
+  usrDisplayBil: string
+  /** Relative path of the avatar. */
+  urxExtra43?: string
+}
+
+/** An answer: a row of the answer pages, and the best or FAQ answer of a question. */
+export interface KnowAnswer {
+  id: number
+  regUser: KnowUser
+  createTime: string
+  /** Rich text, as its author typed it. */
+  content: string
+  fileList?: KnowPicture[]
+  likeCount: number
+  /** The viewer has liked it. */
+  submitted: boolean
+  discussCount?: number
+  /** The asker may choose it as the best answer. */
+  rightIndType?: boolean
+}
+
+/** A question as its detail screen shows it. */
+export interface QuestionDetail {
+  id: number
+  title: string
+  /** The supplement, rich text; may be empty. */
+  content?: string
+  files?: KnowPicture[]
+  /** "yyyy-MM-dd HH:mm:ss" */
+  createTime: string
+  /** The asker's display name. */
+  creator: string
+  queCreateEntId: number | string
+  /** 0: no bounty. */
+  queBounty: number
+  queType: QuestionState
+  /** "OK" when a best answer is set. */
+  haveTheBest?: string
+  knowCatalog?: { title: string }
+  askNum: number
+  callUsers?: Array<Pick<KnowUser, 'usrEntId' | 'usrDisplayBil'>>
+  /** The best answer of a solved question; the answer of an FAQ. */
+  bestAnswer?: KnowAnswer
+}
+
+/** An entry of an answer's discussion. */
+export interface DiscussEntry {
+  id: number
+  regUserDetailVO: KnowUser
+  /** Empty when the entry was written to the answer itself. */
+  replyUserName?: string
+  createTime: string
+  /** Rich text. */
+  title: string
+}
+
+/** Whom a new discussion entry is for; `userEntId` 0: the answer itself. */
+export interface DiscussTarget {
+  answerId: number
+  userEntId: number | string
+  userName?: string
+}
+
+/** A stored picture of the user that no post has taken yet. */
+export interface PendingUpload {
+  mtf_id: number
+  mtf_url: string
+  mtf_file_rename: string
+  mtf_file_name?: string
+  mtf_file_type?: string
+  mtf_file_size?: number
+}
+
+const ANSWER_PAGE_SIZE = 10
+
+function record<T>(data: unknown, what: string): T {
+  if (!isRecordReply(data)) throw new Error(`Malformed ${what}`)
+  return data as T
+}
+
+export const getKnowDetail = (id: Id, signal?: AbortSignal) =>
+  http()
+    .get<QuestionDetail>(`/app/api/trainee/know/detail/${segment(id)}`, { signal })
+    .then((r) => record<QuestionDetail>(r.data, 'question'))
+
+/** The answers of a question, ten a page, newest first; the best or FAQ answer is not among them. */
+export const getAnswerPage = (id: Id, pageNo: number, signal?: AbortSignal) =>
+  http()
+    .get<PagedResults<KnowAnswer>>(`/app/api/trainee/know/${segment(id)}/${ANSWER_PAGE_SIZE}`, {
+      params: { pageNo },
+      signal,
+    })
+    .then((r) => record<PagedResults<KnowAnswer>>(r.data, 'answer page'))
+
+/** The question's id goes as text. */
+export const setBestAnswer = (queId: Id, answerId: number) =>
+  http()
+    .post('/app/api/trainee/know/optimal', { queId: String(queId), answerId })
+    .then(() => undefined)
+
+/** The text goes as typed: the server and the other clients keep that form. */
+export const saveAnswer = (questionId: Id, content: string) =>
+  http()
+    .post('/app/api/trainee/know/save/answer', {
+      ansAskEntIds: '',
+      ansIsAnonymous: 'FAIL',
+      content,
+      id: 0,
+      questionId: String(questionId),
+    })
+    .then(() => undefined)
+
+export const deleteAnswer = (id: Id) =>
+  http()
+    .delete(`/app/api/trainee/know/answer/${segment(id)}`)
+    .then(() => undefined)
+
+export const likeAnswer = (targetId: number, isLike: boolean) =>
+  http()
+    .post('/app/api/valuation/like', { isComment: false, isLike, targetId, typeEnum: 'ANSWER' })
+    .then(() => undefined)
+
+/** The user's pictures uploaded for answers that no answer has taken yet. */
+export const getPendingUploads = () =>
+  http()
+    .get<{ mtfList?: PendingUpload[] }>('/app/upload/Know/noMaster')
+    .then((r) => (Array.isArray(r.data?.mtfList) ? r.data.mtfList : []))
+
+export const getDiscussPage = (answerId: number, pageNo: number, signal?: AbortSignal) =>
+  http()
+    .get<PagedResults<DiscussEntry>>('/app/api/trainee/know/list/discuss', {
+      params: { pageNo, answerId, pageSize: 10, orderBy: '' },
+      signal,
+    })
+    .then((r) => record<PagedResults<DiscussEntry>>(r.data, 'discussion page'))
+
+/** `replyId` 0: the entry is written to the answer itself. */
+export const saveDiscuss = (target: DiscussTarget, title: string) =>
+  http()
+    .post('/app/api/trainee/know/save/discuss', {
+      ansAskEntIds: '',
+      ansIsAnonymous: 'FAIL',
+      title,
+      replyId: target.userEntId,
+      answerId: target.answerId,
+    })
+    .then(() => undefined)

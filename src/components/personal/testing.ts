@@ -1,11 +1,11 @@
-/* eslint-disable vue/one-component-per-file -- a stand-in screen and the screen area of the tests */
-import { defineComponent, h, KeepAlive } from 'vue'
-import { RouterView, type RouteRecordRaw } from 'vue-router'
+import { defineComponent, h } from 'vue'
+import type { RouteRecordRaw } from 'vue-router'
 import CommonLoading from '@/components/common/loading.vue'
 import BottomNavigation from '@/repeatComponents/BottomNavigation.vue'
 import type { ShellBridge } from '@/shell'
 import { useConfigStore } from '@/stores/config'
 import { mountWithApp } from '@/test/mount'
+import { ScreenArea } from '@/test/screenArea'
 import type { StandIn } from '~devserver/standIn'
 import { settle, unmountAfterEach } from '@/components/course/testing'
 import Personal from './Personal.vue'
@@ -17,18 +17,6 @@ export const personalRoutes: RouteRecordRaw[] = [
   { path: '/know/relatedToMe/myAnswer', name: 'myAnswer', component: elsewhere },
   { path: '/:any(.*)*', component: elsewhere },
 ]
-
-// The root's screen area: screens named in the keep-alive list are kept.
-const ScreenArea = defineComponent({
-  setup() {
-    const config = useConfigStore()
-    return () =>
-      h(RouterView, null, {
-        default: ({ Component }: { Component?: object }) =>
-          h(KeepAlive, { include: [...config.keepAliveList] }, { default: () => (Component ? h(Component) : null) }),
-      })
-  },
-})
 
 /** Signs a sample user in and opens `path` from the home screen, inside a keep-alive screen area. */
 export function usePersonalHarness(stand: StandIn) {

@@ -7,7 +7,8 @@ export const UNLIMITED_END = '9999-12-31 23:59:59'
 
 const VIEWED_TYPES = ['VOD', 'RDG', 'FAQ', 'GLO', 'REF', 'SCLASS', 'AUD', 'SCO']
 const GRADED_TYPES = ['TST', 'DXT', 'ASS']
-const OTHER_STATUS_KEYS: Record<string, string> = {
+/** The keys of the application statuses, which modules and courses share. */
+export const APPLICATION_STATUS_KEYS: Record<string, string> = {
   W: 'cos_app_withdrawn',
   notapp: 'cos_app_notapp',
   pending: 'cos_app_pending',
@@ -31,7 +32,7 @@ export function getAppStatusStr(movStatus: string | null | undefined, modType: s
     case 'P':
       return GRADED_TYPES.includes(type) ? 'cos_app_passed' : 'cos_app_P'
     default:
-      return OTHER_STATUS_KEYS[movStatus ?? ''] ?? 'cos_app_notapp'
+      return APPLICATION_STATUS_KEYS[movStatus ?? ''] ?? 'cos_app_notapp'
   }
 }
 
