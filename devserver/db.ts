@@ -63,6 +63,8 @@ import { sampleMapEnrolments, sampleMapModuleFacts, sampleStudyMaps, withStudyMa
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { teamDocumentComments, teamDocumentItems, teamDocumentSns } from './data/teamDocuments'
+import { sampleMall, type MallData } from './data/mall'
+import { sampleAssignmentSubmissions, type SampleAssignmentSubmission } from './data/assignment'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 import { sampleDashboard, type DashboardData } from './data/dashboard'
 
@@ -151,6 +153,10 @@ export interface Db {
   voting: VotingData
   /** Questionnaires of survey modules, the surveys given to each user and the answers received */
   questionnaire: QuestionnaireData
+  /** The points mall's categories, products and the exchanges placed */
+  mall: MallData
+  /** Assignments handed in, one per user and module */
+  assignments: SampleAssignmentSubmission[]
   /** The home page's banners, notices, learning, recommendations, lecturers, medal reminders and point tasks */
   dashboard: DashboardData
 }
@@ -219,6 +225,8 @@ function personalData(teams: TeamData) {
     exam: withStudyMapExams(sampleExams()),
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),
+    mall: sampleMall(),
+    assignments: sampleAssignmentSubmissions(),
     dashboard: sampleDashboard(),
   }
 }

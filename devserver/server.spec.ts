@@ -37,10 +37,37 @@ describe('stand-in server', () => {
     expect(await reply.json()).toEqual({ status: 'error', msg: 'ERROR_TOKEN_INVALID' })
   })
 
+  it('serves an uploaded file back from memory, and the client for an upload path it does not hold', async () => {
+    const { token } = plain.standIn.signIn('learner')
+    const form = new FormData()
+    form.append('file', new File(['纪要'], 'minutes.txt', { type: 'text/plain' }))
+    const stored = await fetch(`${plain.url}app/api/file`, {
+      method: 'POST',
+      body: form,
+      headers: { token, developer: 'mobile' },
+    })
+    const { url } = (await stored.json()) as { url: string }
+    expect(await (await fetch(`${plain.url}${url.slice(1)}`)).text()).toBe('纪要')
+    expect(await (await fetch(`${plain.url}upload/file/1.png`)).text()).toContain('corvane-mobile')
+  })
+
   it('opens the control interface in test mode only', async () => {
     expect((await fetch(`${plain.url}__stand/log`)).headers.get('content-type')).toContain('text/html')
     await fetch(`${testing.url}app/api/user/current`, { headers: { developer: 'mobile' } })
     const log = (await (await fetch(`${testing.url}__stand/log`)).json()) as Array<{ path: string }>
     expect(log.map((r) => r.path)).toEqual(['/app/api/user/current'])
+  })
+
+  it('a lost reply: the endpoint does its work, the connection drops in the middle of the reply', async () => {
+    const { token } = testing.standIn.signIn('learner')
+    const balance = testing.standIn.db.pointBalances[1001]!
+    testing.standIn.fail({ path: '/app/api/trainee/im/exchange', kind: 'lost' })
+    const reply = await fetch(`${testing.url}app/api/trainee/im/exchange`, {
+      method: 'POST',
+      headers: { developer: 'mobile', token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ielImpId: '6003', ielConsignee: '林晓', ielLinktel: '13800001001', ielAddress: '上海' }),
+    })
+    await expect(reply.text()).rejects.toThrow()
+    expect(testing.standIn.db.pointBalances[1001]).toBe(balance - 80)
   })
 })

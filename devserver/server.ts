@@ -71,6 +71,12 @@ async function toRequest(req: IncomingMessage, origin: string): Promise<Request>
 }
 
 async function sendResponse(res: ServerResponse, response: Response): Promise<void> {
+  // A network error: the connection drops in the middle of the reply. (Dropped before any byte,
+  // a browser would send the request again on a fresh connection.)
+  if (response.type === 'error') {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' })
+    return void res.write('{', () => res.destroy())
+  }
   res.writeHead(response.status, Object.fromEntries(response.headers))
   if (!response.body) return void res.end()
   Readable.fromWeb(response.body as import('node:stream/web').ReadableStream).pipe(res)
@@ -128,10 +134,21 @@ export async function startStandIn(options: ServerOptions): Promise<RunningStand
     }
     const file = (publicDir && fileIn(publicDir, path)) || fileIn(dist, path === '/' ? '/index.html' : path)
     if (file) return sendFile(res, file)
-    // The client routes by hash, so any other path gets the page itself.
-    const index = join(dist, 'index.html')
-    if (existsSync(index)) return sendFile(res, index)
-    json(res, 404, { errMsg: 'the client is not built: run npm run build' })
+    const fallBack = () => {
+      // The client routes by hash, so any other path gets the page itself.
+      const index = join(dist, 'index.html')
+      if (existsSync(index)) return sendFile(res, index)
+      json(res, 404, { errMsg: 'the client is not built: run npm run build' })
+    }
+    // Uploaded files live in the stand-in's memory; other missing files get the page as before.
+    if (path.startsWith('/upload/')) {
+      return void (async () => {
+        const response = await standIn.handle(await toRequest(req, url.origin))
+        if (response?.ok) return sendResponse(res, response)
+        fallBack()
+      })().catch(done)
+    }
+    fallBack()
   })
 
   await new Promise<void>((ready, failed) => {

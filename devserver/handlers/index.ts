@@ -28,6 +28,8 @@ import { votingHandlers } from './voting'
 import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
 import { teamDocumentHandlers } from './teamDocuments'
+import { mallHandlers } from './mall'
+import { assignmentHandlers } from './assignment'
 import { knowDetailHandlers } from './know-detail'
 import { dashboardHandlers } from './dashboard'
 
@@ -61,6 +63,8 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...questionnaireHandlers(ctx),
   ...evaluationHandlers(ctx),
   ...teamDocumentHandlers(ctx),
+  ...mallHandlers(ctx),
+  ...assignmentHandlers(ctx),
   ...knowDetailHandlers(ctx),
   ...dashboardHandlers(ctx),
 ]

@@ -22,9 +22,6 @@ const loaderOf = (record: RouteRecordRaw) => (record as { component?: () => Prom
 
 // Screens that later work builds; each one built comes off this list, so it only gets shorter.
 const STILL_UNAVAILABLE = [
-  '/aceDetail',
-  '/unitList/:itmId/:moduleId',
-  '/assWork/:tkhId/:modId/:itmId',
   '/LearningCalendar',
   '/messageNotification',
   '/messageDetail/:msgId/:isRead',
@@ -109,11 +106,6 @@ const STILL_UNAVAILABLE = [
   '/integralmall/exchangelog',
   '/integralmall/detail/:id',
   '/integralmall/convertible',
-  '/mall/list',
-  '/mall/ConvertibleMallList',
-  '/mall/MallTopList',
-  '/mall/MallDetails/:impId',
-  '/mall/EditAddress/:impId',
   '/mall/ConvertibleRecord',
   '/pk-index',
   '/pk/borad',

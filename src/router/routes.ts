@@ -93,8 +93,11 @@ export const routes: RouteRecordRaw[] = [
   },
 
   // Course activities
-  { path: '/aceDetail', component: unavailable('aceDetail') },
-  { path: '/unitList/:itmId/:moduleId', component: unavailable('unitList') },
+  { path: '/aceDetail', component: screen(() => import('@/components/course/questionnaire/AceDetail.vue')) },
+  {
+    path: '/unitList/:itmId/:moduleId',
+    component: screen(() => import('@/components/course/questionnaire/UnitList.vue')),
+  },
   { path: '/exam/:tkhId/:modId/:itmId', component: screen(() => import('@/components/course/exam/Exam.vue')) },
   {
     path: '/teachingMaterial/:userEntId/:tkhId/:itmId/:resId/:modId',
@@ -104,7 +107,10 @@ export const routes: RouteRecordRaw[] = [
     path: '/refContent/:userEntId/:tkhId/:itmId/:resId/:modId',
     component: screen(() => import('@/components/course/viewer/RefContent.vue')),
   },
-  { path: '/assWork/:tkhId/:modId/:itmId', component: unavailable('AssWork') },
+  {
+    path: '/assWork/:tkhId/:modId/:itmId',
+    component: screen(() => import('@/components/course/assignment/AssWork.vue')),
+  },
   {
     path: '/vodContent/:tkhId/:itmId/:resId/:modId/:userEntId',
     component: screen(() => import('@/components/course/viewer/VodContent.vue')),
@@ -375,11 +381,11 @@ export const routes: RouteRecordRaw[] = [
       { path: 'convertible', name: 'convertible', component: unavailable('Convertible') },
     ],
   },
-  { path: '/mall/list', component: unavailable('MallList') },
-  { path: '/mall/ConvertibleMallList', component: unavailable('ConvertibleMallList') },
-  { path: '/mall/MallTopList', component: unavailable('MallTopList') },
-  { path: '/mall/MallDetails/:impId', component: unavailable('MallDetails') },
-  { path: '/mall/EditAddress/:impId', component: unavailable('EditAddress') },
+  { path: '/mall/list', component: screen(() => import('@/components/mall/MallList.vue')) },
+  { path: '/mall/ConvertibleMallList', component: screen(() => import('@/components/mall/ConvertibleMallList.vue')) },
+  { path: '/mall/MallTopList', component: screen(() => import('@/components/mall/MallTopList.vue')) },
+  { path: '/mall/MallDetails/:impId', component: screen(() => import('@/components/mall/MallDetails.vue')) },
+  { path: '/mall/EditAddress/:impId', component: screen(() => import('@/components/mall/EditAddress.vue')) },
   { path: '/mall/ConvertibleRecord', component: unavailable('ConvertibleRecord') },
   { path: '/pk-index', name: 'pkEnter', component: unavailable(undefined, { alone: true }) },
   { path: '/pk/borad', name: 'pkBorad', component: unavailable(undefined, { alone: true }) },
