@@ -8,6 +8,8 @@ const LIST = '/app/api/trainee/know/list/page'
 async function enter(page: Page, target: string | { name: string }) {
   await page.goto('/#/home')
   await expect(page).toHaveURL(/#\/home$/)
+  // A push before the first navigation ends would take the place of the home entry.
+  await page.evaluate(() => (window.__client.router as unknown as { isReady(): Promise<void> }).isReady())
   await page.evaluate((to) => (window.__client.router.push as (to: unknown) => Promise<unknown>)(to), target)
 }
 
