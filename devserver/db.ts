@@ -74,6 +74,7 @@ import { sampleAlbums, type AlbumData } from './data/albums'
 import { sampleMapEnrolments, sampleMapModuleFacts, sampleStudyMaps, withStudyMapExams } from './data/study-maps'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
+import { teamDocumentComments, teamDocumentItems, teamDocumentSns } from './data/teamDocuments'
 import { sampleMall, type MallData } from './data/mall'
 import { sampleAssignmentSubmissions, type SampleAssignmentSubmission } from './data/assignment'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
@@ -202,6 +203,10 @@ export interface Db {
 }
 
 export function createDb(): Db {
+  // The knowledge teams' documents are knowledge items; both are built from the same samples.
+  const teams = sampleTeams(sampleCircles())
+  const knowledge = knowledgeData()
+  knowledge.items.push(...teamDocumentItems(teams, sampleCircles()))
   return {
     users: sampleUsers(),
     sessions: new Map(),
@@ -226,7 +231,12 @@ export function createDb(): Db {
     classroom: classroomData(),
     streams: sampleStreams(),
     moduleFiles: sampleModuleFiles(),
-    comments: [...sampleComments(), ...sampleKnowledgeComments(), ...sampleArticleComments()],
+    comments: [
+      ...sampleComments(),
+      ...sampleKnowledgeComments(),
+      ...sampleArticleComments(),
+      ...teamDocumentComments(teams),
+    ],
     directoryUsers: sampleDirectoryUsers(),
     shares: [],
     pointBalances: samplePointBalances(),
@@ -237,15 +247,16 @@ export function createDb(): Db {
       ...sampleSns(),
       ...sampleKnowledgeSns(),
       ...sampleTopicSns(),
+      ...teamDocumentSns(teams),
       ...sampleAnswerLikes(sampleKnow()),
     },
     homeCounts: sampleHomeCounts(),
-    knowledge: knowledgeData(),
-    ...personalData(),
+    knowledge,
+    ...personalData(teams),
   }
 }
 
-function personalData() {
+function personalData(teams: TeamData) {
   const people = [...sampleUsers(), ...sampleDirectoryUsers(), ...sampleColleagues()].map((u) => u.usrEntId)
   return {
     profiles: sampleProfiles(),
@@ -264,7 +275,7 @@ function personalData() {
     know: sampleKnow(),
     circles: sampleCircles(),
     topics: sampleTopics(),
-    teams: sampleTeams(sampleCircles()),
+    teams,
     albums: sampleAlbums(),
     exam: withStudyMapExams(sampleExams()),
     voting: sampleVoting(),

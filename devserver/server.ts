@@ -18,6 +18,7 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.mp3': 'audio/mpeg',
   '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
 }
 
 export interface ServerOptions {
@@ -47,7 +48,7 @@ function fileIn(root: string, urlPath: string): string | undefined {
 
 function sendFile(res: ServerResponse, path: string): void {
   res.writeHead(200, {
-    'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
+    'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': path.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
   })
   createReadStream(path).pipe(res)

@@ -46,8 +46,8 @@ test.describe('the table of screens', () => {
     await page.goto('/#/LEARNINDEX/electiveCENTER/')
     await expect(page.locator('.learn-index__tab.is-active')).toBeVisible()
     await expect(page.locator('.elective__bar')).toBeVisible()
-    await page.goto('/#/circle/knowledge/uploadFile')
-    await expect(page.locator('.screen-unavailable')).toContainText('/circle/knowledge/uploadFile')
+    await page.goto('/#/Circle/Knowledge/UploadFile?wcId=2001&wctId=60101')
+    await expect(page.locator('.upload-file')).toBeVisible()
   })
 
   test('a path without a record shows an empty screen area', async ({ page, signInAs }) => {

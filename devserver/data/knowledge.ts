@@ -44,6 +44,12 @@ export interface SampleKnowledgeItem {
   usrEntId: number
   /** yyyy-MM-dd HH:mm:ss */
   createTime: string
+  /** A document of a circle's knowledge team: the circle, the team and the folder (0: the top). */
+  wcId?: number
+  wctId?: number
+  workCircleFolderId?: number
+  wctIsDefultImg?: boolean
+  sourceEntryType?: number
 }
 
 export interface KnowledgeData {

@@ -2,6 +2,7 @@
 // recycle bin. Team 60101 (circle 2001) holds the deep tree that pages on each level; every other
 // team a small one. Each signed-in sample account meets every team role somewhere.
 import type { CircleData, SampleCircle } from './circles'
+import { teamDocumentId } from './teamDocuments'
 
 /** "MANAGER" and "T_MANAGER" both make a team manager; the form writes only "MANAGER". */
 export type SampleTeamRole = 'MANAGER' | 'T_MANAGER' | 'MEMBER'
@@ -92,10 +93,6 @@ const DOC_TOPICS = [
   '案例分析',
   '模板样例',
 ]
-// Knowledge items of the knowledge base that the documents stand for.
-const FIRST_ITEM = 7101
-const ITEM_COUNT = 15
-
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** A time `hours` before 2024-06-30 18:00, in the platform's form. */
@@ -203,7 +200,7 @@ function documents(
       ttName: `${DOC_TOPICS[(id + n) % DOC_TOPICS.length]} ${n + 1}`,
       ttParentId: parent,
       ttWctId: team,
-      ttKbiId: FIRST_ITEM + (id % ITEM_COUNT),
+      ttKbiId: teamDocumentId(id),
       sourceType: DOC_KINDS[n % DOC_KINDS.length]!,
       ttCreateDatetime: hoursAgo(firstAge + 24 * n),
       // Every third document was changed since.

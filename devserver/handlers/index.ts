@@ -27,6 +27,7 @@ import { albumHandlers } from './albums'
 import { votingHandlers } from './voting'
 import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
+import { teamDocumentHandlers } from './teamDocuments'
 import { mallHandlers } from './mall'
 import { assignmentHandlers } from './assignment'
 import { knowDetailHandlers } from './know-detail'
@@ -70,6 +71,7 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...votingHandlers(ctx),
   ...questionnaireHandlers(ctx),
   ...evaluationHandlers(ctx),
+  ...teamDocumentHandlers(ctx),
   ...mallHandlers(ctx),
   ...assignmentHandlers(ctx),
   ...knowDetailHandlers(ctx),

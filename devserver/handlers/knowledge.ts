@@ -2,9 +2,12 @@ import { http, HttpResponse } from 'msw'
 import type { StandInContext } from '../context'
 import { stamp, type SampleKnowledgeAttachment, type SampleKnowledgeItem } from '../data/knowledge'
 import { plainIdOf } from './course'
+import { teamDocumentStore } from './teamDocuments'
 
 // Knowledge items: the catalogue (one level, or all of it flat), the paged list, saving a new
-// item, the detail and a user's own files. Likes, collections and comments go through their own areas.
+// item, editing one, the detail and a user's own files. The documents of the circles' knowledge
+// teams are items too, but stay out of the lists; their saves and edits are checked by the team
+// documents' rules. Likes, collections and comments go through their own areas.
 
 const refuse = (errMsg: string, status = 400, errCode = 'ERROR_PARAM') =>
   HttpResponse.json({ errCode, errMsg }, { status })
@@ -45,6 +48,17 @@ function attachmentsOf(value: unknown): SampleKnowledgeAttachment[] | undefined 
 
 export const knowledgeHandlers = (ctx: StandInContext) => {
   const data = () => ctx.db.knowledge
+  const teamDocuments = teamDocumentStore(ctx)
+  const inLists = (item: SampleKnowledgeItem) => item.wctId === undefined
+
+  function authorName(usrEntId: number): string {
+    return (
+      ctx.db.users.find((u) => u.usrEntId === usrEntId)?.usrDisplayBil ??
+      ctx.db.directoryUsers.find((u) => u.usrEntId === usrEntId)?.usrDisplayBil ??
+      ctx.db.circles.people.find((p) => p.usrEntId === usrEntId)?.name ??
+      ''
+    )
+  }
 
   function catalogIdsUnder(kbcId: number): Set<number> {
     const ids = new Set<number>()
@@ -69,6 +83,7 @@ export const knowledgeHandlers = (ctx: StandInContext) => {
     const { kicKbcId: _catalog, usrEntId: _author, createTime: _created, kbiImage: _cover, ...shown } = item
     return {
       ...shown,
+      usrDisplayBil: authorName(item.usrEntId),
       valuation: sns.likes.includes(viewer),
       // The platform leaves the counts out while they are 0.
       ...(sns.likes.length ? { valuationCount: sns.likes.length } : {}),
@@ -78,7 +93,12 @@ export const knowledgeHandlers = (ctx: StandInContext) => {
     }
   }
 
-  function saved(body: Record<string, unknown>, usrEntId: number): SampleKnowledgeItem | string {
+  /** A new item from the body, or `replacing` changed by it; the name of the first faulty field otherwise. */
+  function saved(
+    body: Record<string, unknown>,
+    usrEntId: number,
+    replacing?: SampleKnowledgeItem,
+  ): SampleKnowledgeItem | string {
     const text = ['kbiTitle', 'kbiContent', 'kbiStatus', 'kbiType', 'kbiImage'] as const
     const whole = [
       'kicKbcId',
@@ -114,17 +134,17 @@ export const knowledgeHandlers = (ctx: StandInContext) => {
     const files = body.attachments === undefined ? [] : attachmentsOf(body.attachments)
     if (!files) return 'attachments'
     if (kbiType === 'DOCUMENT' && !files.length) return 'attachments'
-    if (data().items.some((i) => i.kbiTitle === title)) return TITLE_TAKEN
+    if (data().items.some((i) => i.kbiTitle === title && i !== replacing)) return TITLE_TAKEN
     const now = stamp(new Date())
-    data().nextId += 1
+    if (!replacing) data().nextId += 1
     return {
-      kbiId: data().nextId,
+      kbiId: replacing?.kbiId ?? data().nextId,
       kbiType,
       kbiTitle: title,
       kbiContent: body.kbiContent as string,
       kbiStatus: body.kbiStatus as string,
-      kbiPublishDatetime: now,
-      kbiAccessCount: 0,
+      kbiPublishDatetime: replacing ? replacing.kbiPublishDatetime : now,
+      kbiAccessCount: replacing?.kbiAccessCount ?? 0,
       kbiDownload: String(integer(body.kbiDownload)),
       kbiDocumentSourceType: integer(body.kbiDocumentSourceType)!,
       ...(body.kbiDocumentSourceUrl ? { kbiDocumentSourceUrl: body.kbiDocumentSourceUrl as string } : {}),
@@ -137,8 +157,8 @@ export const knowledgeHandlers = (ctx: StandInContext) => {
       kbiImage: body.kbiImage as string,
       sourceType: integer(body.sourceType)!,
       documentType: integer(body.documentType)!,
-      usrEntId,
-      createTime: now,
+      usrEntId: replacing?.usrEntId ?? usrEntId,
+      createTime: replacing?.createTime ?? now,
     }
   }
 
@@ -175,6 +195,7 @@ export const knowledgeHandlers = (ctx: StandInContext) => {
       const listed = data()
         .items.filter(
           (i) =>
+            inLists(i) &&
             i.kbiStatus === 'ON' &&
             i.kbiPublishDatetime &&
             mayRead(i, viewer) &&
@@ -205,11 +226,33 @@ export const knowledgeHandlers = (ctx: StandInContext) => {
     http.post('*/app/api/trainee/kb/item/save', async ({ request }) => {
       const body = (await request.json().catch(() => null)) as Record<string, unknown> | null
       if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('a JSON body')
+      if (body.wctId !== undefined) return teamDocuments.create(body, ctx.user(request).usrEntId)
       const outcome = saved(body, ctx.user(request).usrEntId)
       if (outcome === TITLE_TAKEN) return refuse(outcome, 400, 'ERROR_TITLE_REPEAT')
       if (typeof outcome === 'string') return refuse(outcome)
       data().items.push(outcome)
       return HttpResponse.json({ kbiId: outcome.kbiId })
+    }),
+
+    // The body is the whole item as the detail gave it, with the caller's changes.
+    http.post('*/app/api/trainee/kb/item/edit', async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('a JSON body')
+      const kbiId = integer(body.kbiId)
+      const item = kbiId === undefined ? undefined : data().items.find((i) => i.kbiId === kbiId)
+      if (!item) return refuse('该知识不存在或已被删除', 404, 'ERROR_NOT_FOUND')
+      const usrEntId = ctx.user(request).usrEntId
+      if (item.wctId !== undefined) return teamDocuments.edit(item, body, usrEntId)
+      const editors = Number(item.kbiEditType) === 0 ? (item.kbiEditPersonnelIds ?? []) : []
+      if (item.usrEntId !== usrEntId && !editors.includes(usrEntId)) {
+        return refuse('您没有编辑该知识的权限', 403, 'ERROR_NO_PERMISSION')
+      }
+      // The detail leaves out the catalogue and the cover; they stay as stored.
+      const outcome = saved({ kicKbcId: item.kicKbcId, kbiImage: item.kbiImage, ...body }, usrEntId, item)
+      if (outcome === TITLE_TAKEN) return refuse(outcome, 400, 'ERROR_TITLE_REPEAT')
+      if (typeof outcome === 'string') return refuse(outcome)
+      Object.assign(item, outcome)
+      return HttpResponse.json({ kbiId: item.kbiId })
     }),
 
     http.get('*/app/api/trainee/kb/item/detail/:id', ({ request, params }) => {
@@ -232,7 +275,7 @@ export const knowledgeHandlers = (ctx: StandInContext) => {
       if (!MY_FILE_TYPES.includes(type)) return refuse('type')
       if (pageNo === undefined || pageNo < 1 || pageSize === undefined || pageSize < 1) return refuse('pageNo')
       const own = data()
-        .items.filter((i) => i.usrEntId === usrEntId && (type === 'ALL' || i.kbiType === type))
+        .items.filter((i) => inLists(i) && i.usrEntId === usrEntId && (type === 'ALL' || i.kbiType === type))
         .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.kbiId - a.kbiId)
       const results = own.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((i) => {
         const likes = ctx.db.sns[`KNOWLEDGE-${i.kbiId}`]?.likes.length ?? 0

@@ -48,10 +48,10 @@ export function teamRoleOf(db: Db, team: SampleTeam, usrEntId: number): TeamView
   return member.tmRole === 'MEMBER' ? 'MEMBER' : 'T_MANAGER'
 }
 
-const managesTree = (role: TeamViewerRole) => role === 'GZLEADER' || role === 'T_MANAGER'
+export const managesTree = (role: TeamViewerRole) => role === 'GZLEADER' || role === 'T_MANAGER'
 const managesTeam = (role: TeamViewerRole) => role === 'GZLEADER' || role === 'MANAGER' || role === 'T_MANAGER'
 
-function nameOf(db: Db, usrEntId: number): string {
+export function nameOf(db: Db, usrEntId: number): string {
   return (
     db.users.find((u) => u.usrEntId === usrEntId)?.usrDisplayBil ??
     db.circles.people.find((p) => p.usrEntId === usrEntId)?.name ??

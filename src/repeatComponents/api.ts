@@ -23,13 +23,13 @@ export interface CommentEntry {
   replyUser?: string
 }
 
-/** Query of the comment list; the body names the target. */
+/** Query of the comment list; the body names the target. Some screens send the page number alone. */
 export interface CommentListQuery {
   pageNo: number
-  pageSize: number
-  sortname: string
-  sortorder: string
-  moreCommentCount: boolean | string
+  pageSize?: number
+  sortname?: string
+  sortorder?: string
+  moreCommentCount?: boolean | string
 }
 
 export interface CommentListBody {

@@ -276,10 +276,16 @@ export const routes: RouteRecordRaw[] = [
     path: '/circle/knowledge/knowledgeDetail',
     component: screen(() => import('@/components/circle/knowledge/KnowledgeDetail.vue')),
   },
-  { path: '/circle/knowledge/uploadFile/', component: unavailable('UploadFile') },
-  { path: '/circle/knowledge/view', component: unavailable('docPage') },
+  {
+    path: '/circle/knowledge/uploadFile/',
+    component: screen(() => import('@/components/circle/knowledge/UploadFile.vue')),
+  },
+  { path: '/circle/knowledge/view', component: screen(() => import('@/components/circle/knowledge/DocView.vue')) },
   { path: '/circle/topic/edit', component: screen(() => import('@/components/circle/topic/TopicPublish.vue')) },
-  { path: '/circle/knowledge/knowledgeInfo/:kbiId/:type', component: unavailable('KnowledgeInfo') },
+  {
+    path: '/circle/knowledge/knowledgeInfo/:kbiId/:type',
+    component: screen(() => import('@/components/circle/knowledge/KnowledgeInfo.vue')),
+  },
   { path: '/circle/banner/iframe', component: screen(() => import('@/components/circle/BannerIframe.vue')) },
 
   // Groups: the introduction tab loads alone

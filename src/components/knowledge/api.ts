@@ -36,6 +36,8 @@ export interface KnowledgeItem {
   kbiStatus?: string
   /** yyyy-MM-dd HH:mm:ss */
   kbiPublishDatetime?: string | null
+  /** The author's display name. */
+  usrDisplayBil?: string
   kbiAccessCount?: number | null
   /** "1" (or 1): the document may be downloaded. */
   kbiDownload?: string | number | null
@@ -55,6 +57,32 @@ export interface KnowledgeItem {
   favorites?: boolean
   favoritesCount?: number | null
   commentCount?: number | null
+  /** A document of a circle's knowledge team: the circle, the team and the folder node of its tree. */
+  wcId?: number | string
+  wctId?: number | string
+  workCircleFolderId?: number | string
+}
+
+/**
+ * A knowledge team's document as the circle's document form sends it: a new one with the form's
+ * fields, an edited one as the detail gave it with the form's changes.
+ */
+export interface KnowledgeDocumentBody extends Partial<KnowledgeItem> {
+  kbiTitle: string
+  kbiStatus: string
+  kbiType: string
+  /** "0" everyone, "2" only the author, "1" the chosen team members. */
+  kbiAccessType: string
+  kbiAccessPersonnelIds: number[]
+  kbiEditType: string | number
+  kbiDocumentSourceType: number
+  kbiDocumentSourceUrl: string
+  kbiDownload: number
+  attachments: KnowledgeAttachment[]
+  wctIsDefultImg?: boolean
+  sourceType?: number
+  sourceEntryType?: number
+  documentType?: number
 }
 
 /** One node of the knowledge catalogue; `kbcParentId` 0 on the first level. */
@@ -194,14 +222,14 @@ export const uploadEditorPicture = (file: Blob, fileName?: string) =>
     .post<UploadResult | '' | null>('/app/api/file/editor', fileForm(file, fileName))
     .then((r) => (r.data && r.data.message === 'SUCCESS' && r.data.url ? r.data.url : undefined))
 
-/** Likes the item, or takes the like back; only the status says it worked. */
-export const likeKnowledge = (targetId: number, isLike: boolean) =>
+/** Likes the item (or one of its comments), or takes the like back; only the status says it worked. */
+export const likeKnowledge = (targetId: number | string, isLike: boolean, isComment = false) =>
   http()
-    .post<unknown>('/app/api/valuation/like', { isComment: false, isLike, targetId, typeEnum: 'KNOWLEDGE' })
+    .post<unknown>('/app/api/valuation/like', { isComment, isLike, targetId, typeEnum: 'KNOWLEDGE' })
     .then(() => undefined)
 
 /** Collects the item (POST) or removes it from the collection (DELETE). */
-export const collectKnowledge = (targetId: number, add: boolean) => {
+export const collectKnowledge = (targetId: number | string, add: boolean) => {
   const params = { targetId, module: 'KNOWLEDGE' }
   const request = add
     ? http().post<unknown>('/app/api/collect', null, { params })
@@ -242,3 +270,15 @@ export const uploadKnowledgeFile = (file: Blob, fileName?: string) =>
   http()
     .post<UploadResult | '' | null>('/app/api/file', fileForm(file, fileName))
     .then((r) => r.data)
+
+/** A knowledge team's document, sent as it is: empty lists and addresses go too. */
+export const saveKnowledgeDocument = (body: KnowledgeDocumentBody) =>
+  http()
+    .post<unknown>('/app/api/trainee/kb/item/save', body)
+    .then(() => undefined)
+
+/** Updates the item named by the body's `kbiId` from the whole body. */
+export const editKnowledgeItem = (body: KnowledgeDocumentBody & { kbiId: number }) =>
+  http()
+    .post<unknown>('/app/api/trainee/kb/item/edit', body)
+    .then(() => undefined)

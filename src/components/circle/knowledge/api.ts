@@ -166,3 +166,9 @@ export const getAllFolders = (wctId: Id, signal?: AbortSignal) =>
   http()
     .get<TeamTreeNode[]>(`${TREE}/all/${segment(wctId)}`, { signal })
     .then((r) => r.data)
+
+/** The team's own members for the document form's member box. */
+export const getTeamMembers = (wctId: Id, signal?: AbortSignal) =>
+  http()
+    .get<TeamMember[] | '' | null>(`/app/api/trainee/work-circle/team-member/${segment(wctId)}`, { signal })
+    .then((r) => r.data)
