@@ -60,6 +60,7 @@ import { sampleTeams, type TeamData } from './data/teams'
 import { sampleExams, type ExamData } from './data/exam'
 import { sampleAlbums, type AlbumData } from './data/albums'
 import { sampleMapEnrolments, sampleMapModuleFacts, sampleStudyMaps, withStudyMapExams } from './data/study-maps'
+import { listedMapEnrolments, listedStudyMaps } from './data/study-map-list'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
@@ -77,7 +78,7 @@ export interface Db {
   courseItems: SampleCourseItem[]
   /** The training catalogue the learning items are filed under */
   trainingCatalog: SampleTrainingNode[]
-  /** Course records 501–512 (their contents: the contents data) and study maps 520–530 */
+  /** Course records 501–512 (their contents: the contents data) and study maps 520–544 */
   courses: SampleCourse[]
   /** Every user's applications */
   enrolments: SampleEnrolment[]
@@ -162,8 +163,13 @@ export function createDb(): Db {
     headTitles: sampleHeadTitles(),
     courseItems: sampleCatalogItems(),
     trainingCatalog: sampleTrainingCatalog(),
-    courses: [...withCourseContents(sampleCourses()), ...sampleStudyMaps()],
-    enrolments: [...sampleEnrolments(), ...sampleContentEnrolments(), ...sampleMapEnrolments()],
+    courses: [...withCourseContents(sampleCourses()), ...sampleStudyMaps(), ...listedStudyMaps()],
+    enrolments: [
+      ...sampleEnrolments(),
+      ...sampleContentEnrolments(),
+      ...sampleMapEnrolments(),
+      ...listedMapEnrolments(),
+    ],
     moduleLaunch: { facts: { ...sampleModuleFacts(), ...sampleMapModuleFacts() } },
     courseRatings: sampleRatings(),
     courseSns: sampleCourseSns(),

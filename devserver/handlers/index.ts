@@ -29,6 +29,7 @@ import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
 import { knowDetailHandlers } from './know-detail'
 import { dashboardHandlers } from './dashboard'
+import { studyMapListHandlers } from './study-map-list'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -61,4 +62,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...evaluationHandlers(ctx),
   ...knowDetailHandlers(ctx),
   ...dashboardHandlers(ctx),
+  ...studyMapListHandlers(ctx),
 ]

@@ -53,7 +53,6 @@ const STILL_UNAVAILABLE = [
   '/gradeMapList',
   '/nodelist/:id',
   '/courseList/:pfsId/:psiUgrId',
-  '/studyMap',
   '/knowledge/special',
   '/konwledgeDetail',
   '/knowledge',

@@ -192,7 +192,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/gradeMapList', component: unavailable('GradeMapList') },
   { path: '/nodelist/:id', name: 'nodelist', component: unavailable('Nodelist') },
   { path: '/courseList/:pfsId/:psiUgrId', name: 'courseList', component: unavailable('MmyCourses') },
-  { path: '/studyMap', component: unavailable('list') },
+  { path: '/studyMap', component: screen(() => import('@/components/studyMap/List.vue')) },
   { path: '/studyMapDetail', component: screen(() => import('@/components/studyMap/StudyMapDetail.vue')) },
   { path: '/knowledge/special', component: unavailable('list') },
   { path: '/konwledgeDetail', component: unavailable('detail') },
