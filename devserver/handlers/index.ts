@@ -30,6 +30,7 @@ import { evaluationHandlers } from './evaluation'
 import { knowDetailHandlers } from './know-detail'
 import { dashboardHandlers } from './dashboard'
 import { studyMapListHandlers } from './study-map-list'
+import { knowledgeSpecialHandlers } from './knowledge-specials'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -63,4 +64,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...knowDetailHandlers(ctx),
   ...dashboardHandlers(ctx),
   ...studyMapListHandlers(ctx),
+  ...knowledgeSpecialHandlers(ctx),
 ]

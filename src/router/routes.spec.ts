@@ -53,8 +53,6 @@ const STILL_UNAVAILABLE = [
   '/gradeMapList',
   '/nodelist/:id',
   '/courseList/:pfsId/:psiUgrId',
-  '/knowledge/special',
-  '/konwledgeDetail',
   '/knowledge',
   '/knowledge/knowledgeList',
   '/knowledge/knowledgeRanking',

@@ -194,8 +194,8 @@ export const routes: RouteRecordRaw[] = [
   { path: '/courseList/:pfsId/:psiUgrId', name: 'courseList', component: unavailable('MmyCourses') },
   { path: '/studyMap', component: screen(() => import('@/components/studyMap/List.vue')) },
   { path: '/studyMapDetail', component: screen(() => import('@/components/studyMap/StudyMapDetail.vue')) },
-  { path: '/knowledge/special', component: unavailable('list') },
-  { path: '/konwledgeDetail', component: unavailable('detail') },
+  { path: '/knowledge/special', component: screen(() => import('@/components/konwledgeSpecial/List.vue')) },
+  { path: '/konwledgeDetail', component: screen(() => import('@/components/konwledgeSpecial/Detail.vue')) },
 
   // Knowledge base
   {

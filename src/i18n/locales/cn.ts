@@ -914,4 +914,11 @@ export default {
   cos_app_status: '学习状态',
   cos_inprogress_name: '学习进度',
   mod_end_notice: '不在课程在线学习期内，不能学习',
+  special_topic_introduction: '专题介绍',
+  special_topic_content: '专题内容',
+  lab_have_much_map_1: '共有',
+  lab_have_much_map_2: '个职级学习地图',
+  lab_start_learning: '开始学习',
+  position_learning_curriculum_schedule: '课程表',
+  lab_no_publish_mobile: '该课程未发布到移动端，请在电脑端学习',
 }

@@ -918,4 +918,11 @@ export default {
   cos_app_status: 'Learning status',
   cos_inprogress_name: 'Learning progress',
   mod_end_notice: 'Review is not allowed outside the course online period.',
+  special_topic_introduction: 'Introduction',
+  special_topic_content: 'Topic content',
+  lab_have_much_map_1: 'There are',
+  lab_have_much_map_2: 'grade maps',
+  lab_start_learning: 'Start learning',
+  position_learning_curriculum_schedule: 'Course schedule',
+  lab_no_publish_mobile: 'This course is not published for the phone; please study it on a computer.',
 }

@@ -914,4 +914,11 @@ export default {
   cos_app_status: '學習狀態',
   cos_inprogress_name: '學習進度',
   mod_end_notice: '不在課程在線學習期內，不能學習',
+  special_topic_introduction: '專題介紹',
+  special_topic_content: '專題內容',
+  lab_have_much_map_1: '共有',
+  lab_have_much_map_2: '個職級學習地圖',
+  lab_start_learning: '開始學習',
+  position_learning_curriculum_schedule: '課程表',
+  lab_no_publish_mobile: '該課程未發佈到移動端，請在電腦端學習',
 }
