@@ -61,6 +61,7 @@ import { sampleExams, type ExamData } from './data/exam'
 import { sampleAlbums, type AlbumData } from './data/albums'
 import { sampleMapEnrolments, sampleMapModuleFacts, sampleStudyMaps, withStudyMapExams } from './data/study-maps'
 import { listedMapEnrolments, listedStudyMaps } from './data/study-map-list'
+import { sampleGradeMaps, type SampleGradeMap } from './data/grade-maps'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
@@ -153,6 +154,8 @@ export interface Db {
   questionnaire: QuestionnaireData
   /** The home page's banners, notices, learning, recommendations, lecturers, medal reminders and point tasks */
   dashboard: DashboardData
+  /** Grade maps in the server's order, each with its grades and their courses */
+  gradeMaps: SampleGradeMap[]
 }
 
 export function createDb(): Db {
@@ -189,6 +192,7 @@ export function createDb(): Db {
     sns: { ...sampleSns(), ...sampleKnowledgeSns(), ...sampleTopicSns(), ...sampleAnswerLikes(sampleKnow()) },
     homeCounts: sampleHomeCounts(),
     knowledge: knowledgeData(),
+    gradeMaps: sampleGradeMaps(),
     ...personalData(),
   }
 }

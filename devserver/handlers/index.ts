@@ -31,6 +31,7 @@ import { knowDetailHandlers } from './know-detail'
 import { dashboardHandlers } from './dashboard'
 import { studyMapListHandlers } from './study-map-list'
 import { knowledgeSpecialHandlers } from './knowledge-specials'
+import { gradeMapHandlers } from './grade-maps'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -65,4 +66,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...dashboardHandlers(ctx),
   ...studyMapListHandlers(ctx),
   ...knowledgeSpecialHandlers(ctx),
+  ...gradeMapHandlers(ctx),
 ]
