@@ -64,6 +64,7 @@ import { listedMapEnrolments, listedStudyMaps } from './data/study-map-list'
 import { sampleGradeMaps, type SampleGradeMap } from './data/grade-maps'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
+import { sampleMall, type MallData } from './data/mall'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 import { sampleDashboard, type DashboardData } from './data/dashboard'
 
@@ -152,6 +153,8 @@ export interface Db {
   voting: VotingData
   /** Questionnaires of survey modules, the surveys given to each user and the answers received */
   questionnaire: QuestionnaireData
+  /** The points mall's categories, products and the exchanges placed */
+  mall: MallData
   /** The home page's banners, notices, learning, recommendations, lecturers, medal reminders and point tasks */
   dashboard: DashboardData
   /** Grade maps in the server's order, each with its grades and their courses */
@@ -218,6 +221,7 @@ function personalData() {
     exam: withStudyMapExams(sampleExams()),
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),
+    mall: sampleMall(),
     dashboard: sampleDashboard(),
   }
 }

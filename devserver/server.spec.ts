@@ -43,4 +43,17 @@ describe('stand-in server', () => {
     const log = (await (await fetch(`${testing.url}__stand/log`)).json()) as Array<{ path: string }>
     expect(log.map((r) => r.path)).toEqual(['/app/api/user/current'])
   })
+
+  it('a lost reply: the endpoint does its work, the connection drops in the middle of the reply', async () => {
+    const { token } = testing.standIn.signIn('learner')
+    const balance = testing.standIn.db.pointBalances[1001]!
+    testing.standIn.fail({ path: '/app/api/trainee/im/exchange', kind: 'lost' })
+    const reply = await fetch(`${testing.url}app/api/trainee/im/exchange`, {
+      method: 'POST',
+      headers: { developer: 'mobile', token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ielImpId: '6003', ielConsignee: '林晓', ielLinktel: '13800001001', ielAddress: '上海' }),
+    })
+    await expect(reply.text()).rejects.toThrow()
+    expect(testing.standIn.db.pointBalances[1001]).toBe(balance - 80)
+  })
 })

@@ -70,6 +70,12 @@ async function toRequest(req: IncomingMessage, origin: string): Promise<Request>
 }
 
 async function sendResponse(res: ServerResponse, response: Response): Promise<void> {
+  // A network error: the connection drops in the middle of the reply. (Dropped before any byte,
+  // a browser would send the request again on a fresh connection.)
+  if (response.type === 'error') {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' })
+    return void res.write('{', () => res.destroy())
+  }
   res.writeHead(response.status, Object.fromEntries(response.headers))
   if (!response.body) return void res.end()
   Readable.fromWeb(response.body as import('node:stream/web').ReadableStream).pipe(res)

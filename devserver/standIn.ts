@@ -17,7 +17,8 @@ export interface LoggedRequest {
   at: number
 }
 
-export type FaultKind = 'status' | 'delay' | 'malformed' | 'expired' | 'elsewhere'
+// "lost": the endpoint does its work, then the connection drops before the reply.
+export type FaultKind = 'status' | 'delay' | 'malformed' | 'expired' | 'elsewhere' | 'lost'
 
 /** Makes the next matching request fail; `path` is matched exactly, `method` if given. */
 export interface Fault {
@@ -101,6 +102,9 @@ export function createStandIn(): StandIn {
         return HttpResponse.json({ status: 'error', msg: 'ERROR_TOKEN_INVALID' })
       case 'elsewhere':
         return HttpResponse.json({ status: 'error', msg: 'error_landed_somewhere_else' })
+      case 'lost':
+        await getResponse(endpoints, request).catch(() => undefined)
+        return HttpResponse.error()
       default:
         break
     }
@@ -122,7 +126,8 @@ export function createStandIn(): StandIn {
       { status: 404 },
     ),
   )
-  const handlers: HttpHandler[] = [gate, ...areaHandlers(ctx), notFound]
+  const endpoints = areaHandlers(ctx)
+  const handlers: HttpHandler[] = [gate, ...endpoints, notFound]
 
   return {
     get db() {

@@ -66,7 +66,12 @@ test.describe('session checks', () => {
     await page.goto('/#/home')
     await stand.fail({ path: '/app/api/user/current', kind: 'expired' })
     // The home screen asks for the user too, so either request may meet the expiry and the other is cancelled.
-    await page.evaluate(() => window.__client.http().get('/app/api/user/current').catch(() => undefined))
+    await page.evaluate(() =>
+      window.__client
+        .http()
+        .get('/app/api/user/current')
+        .catch(() => undefined),
+    )
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/loginIndex$/)
   })
@@ -75,7 +80,12 @@ test.describe('session checks', () => {
     await signInAs('learner')
     await page.goto('/#/home')
     await stand.fail({ path: '/app/api/user/current', kind: 'elsewhere' })
-    await page.evaluate(() => window.__client.http().get('/app/api/user/current').catch(() => undefined))
+    await page.evaluate(() =>
+      window.__client
+        .http()
+        .get('/app/api/user/current')
+        .catch(() => undefined),
+    )
     await expect(page).toHaveURL(/#\/loginIndex$/)
     await expect(page.getByText('您的账号已在其他地方登陆，您已经被挤下线')).toBeVisible()
     await expect(page.getByText('若非本人操作，请联系管理员')).toBeVisible()

@@ -27,6 +27,7 @@ import { albumHandlers } from './albums'
 import { votingHandlers } from './voting'
 import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
+import { mallHandlers } from './mall'
 import { knowDetailHandlers } from './know-detail'
 import { dashboardHandlers } from './dashboard'
 import { studyMapListHandlers } from './study-map-list'
@@ -62,6 +63,7 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...votingHandlers(ctx),
   ...questionnaireHandlers(ctx),
   ...evaluationHandlers(ctx),
+  ...mallHandlers(ctx),
   ...knowDetailHandlers(ctx),
   ...dashboardHandlers(ctx),
   ...studyMapListHandlers(ctx),

@@ -202,6 +202,36 @@ describe('a refresh without rows', () => {
   })
 })
 
+describe('a refresh that empties the rows', () => {
+  it('shows nothing during the wait, then page 1; after a failure the next page asked is page 1', async () => {
+    const asked: number[] = []
+    const replies: Array<() => Promise<Page<string>>> = [
+      async () => ({ rows: ['a', 'b'], total: 4 }),
+      async () => ({ rows: ['c'], total: 1 }),
+      () => Promise.reject(new Error('offline')),
+      async () => ({ rows: ['d'], total: 1 }),
+    ]
+    const list = usePagedList<string>((pageNo) => {
+      asked.push(pageNo)
+      return replies.shift()!()
+    })
+    await list.reload()
+    const refreshed = list.refresh({ emptyRows: true })
+    expect([list.rows.value, list.total.value, list.loaded.value]).toEqual([[], 0, false])
+    await settle(900)
+    await refreshed
+    expect([list.rows.value, list.total.value, list.finished.value]).toEqual([['c'], 1, true])
+    const failed = list.refresh({ emptyRows: true })
+    await settle(900)
+    await failed
+    expect([list.rows.value, list.onFetching.value, list.onTopLoading.value]).toEqual([[], false, true])
+    const next = list.nextPage()
+    await settle(100)
+    await next
+    expect([asked, list.rows.value]).toEqual([[1, 1, 1, 1], ['d']])
+  })
+})
+
 describe('a reload that keeps the rows', () => {
   it.each<[string, Page<string>, string[], number]>([
     ['page 1 of the new filter replaces them', { rows: ['c'], total: 1 }, ['c'], 1],

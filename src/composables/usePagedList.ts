@@ -14,7 +14,7 @@ import type { PagedResults, PagedRows } from '@/api/types'
  * - `reload()`: page 1 at once, rows emptied first (first load, tab, filter or search change);
  *   `reload({ keepRows: true })` leaves the rows shown until page 1 replaces them.
  * - `refresh()`: pull-down; the refresh-finished flag drops, page 1 follows `refreshDelay` (900 ms)
- *   later and replaces the rows when it arrives.
+ *   later and replaces the rows when it arrives; `refresh({ emptyRows: true })` empties them at once.
  * - `nextPage()`: bottom; the fetching latch is taken at once, before the `nextDelay` (100 ms) wait,
  *   so the burst of bottom events of a fling asks for one page; the page is appended.
  * - The end: where the fetcher says whether the page is the `last`, by that; else with `totalPage`
@@ -60,6 +60,11 @@ export interface ReloadOptions {
   keepRows?: boolean
 }
 
+export interface RefreshOptions {
+  /** The rows and their count go at once, before the wait, for lists that show nothing stale. */
+  emptyRows?: boolean
+}
+
 export interface PagedList<T> {
   rows: ShallowRef<T[]>
   /** The last page loaded (0 before the first reply). */
@@ -78,7 +83,7 @@ export interface PagedList<T> {
   /** A reply has arrived since the last reload. */
   loaded: Readonly<Ref<boolean>>
   reload(options?: ReloadOptions): Promise<void>
-  refresh(): Promise<void>
+  refresh(options?: RefreshOptions): Promise<void>
   nextPage(): Promise<void>
   /** Drops every request and wait under way, e.g. when the screen is left. */
   cancel(): void
@@ -177,10 +182,19 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     return load(1, mine, true)
   }
 
-  async function refresh(): Promise<void> {
+  // Bound straight to events too, so whatever an event passes is read with care.
+  async function refresh(how?: RefreshOptions): Promise<void> {
     const mine = supersede()
     // The scroller sees only a change to true, so the flag drops first.
     onTopLoading.value = false
+    if (how?.emptyRows === true) {
+      // As a reload: a failure leaves page 1 to be asked again.
+      rows.value = []
+      total.value = 0
+      pageNo.value = 0
+      totalPage.value = undefined
+      loaded.value = false
+    }
     onFetching.value = true
     loading.value = false
     await wait(refreshDelay)
