@@ -87,8 +87,8 @@ test.describe('learning paths', () => {
     await expect(star).toHaveText('4')
     await expect(star).toHaveCSS('color', 'rgb(255, 255, 255)')
     expect((await stand.requests(COLLECT)).map((r) => [r.method, r.query])).toEqual([
-      ['POST', { targetId: '601', module: 'SUBJECT' }],
-      ['DELETE', { targetId: '601', module: 'SUBJECT' }],
+      ['POST', { targetId: '801', module: 'SUBJECT' }],
+      ['DELETE', { targetId: '801', module: 'SUBJECT' }],
     ])
 
     await page.getByRole('tab', { name: t('special_topic_content') }).click()

@@ -1,6 +1,7 @@
 // Knowledge specials: curated courses on one subject, grouped under labels, filed under catalogues.
-// Catalogue 4 holds none. Special 601 shows every kind of course, a label without courses and an
-// introduction with markup (and a script the client must not run); 603 has no labels at all.
+// Their ids (801–830) are the ones the home page and the learning lists hand on.
+// Catalogue 4 holds none. Special 801 shows every kind of course, a label without courses and an
+// introduction with markup (and a script the client must not run); 803 has no labels at all.
 
 export interface SampleSpecialCatalog {
   kscId: number
@@ -36,33 +37,33 @@ const PICTURES = ['/images/article-1.svg', '/images/article-2.svg', '/images/art
 
 // [id, title, catalogue]: the others of the thirty, each with one label of two courses.
 const MORE: Array<[number, string, number]> = [
-  [604, '目标管理与绩效面谈', 1],
-  [605, '团队激励的十种方法', 1],
-  [606, '会议组织与高效决策', 1],
-  [607, '跨部门沟通技巧', 2],
-  [608, '职场写作与汇报', 2],
-  [609, '情绪管理与压力应对', 2],
-  [610, '消防安全常识', 3],
-  [611, '数据安全与隐私保护', 3],
-  [612, '反商业贿赂合规要点', 3],
-  [613, '新任经理必修课', 1],
-  [614, '教练式辅导入门', 1],
-  [615, '时间管理实战', 2],
-  [616, '商务礼仪与形象', 2],
-  [617, '客户投诉处理', 2],
-  [618, '职业健康与劳动保护', 3],
-  [619, '财务合规基础', 3],
-  [620, '项目风险管理', 1],
-  [621, '授权与任务分派', 1],
-  [622, '结构化思维训练', 2],
-  [623, '演讲与表达', 2],
-  [624, '生产现场安全检查', 3],
-  [625, '信息系统使用规范', 3],
-  [626, '变革管理与组织发展', 1],
-  [627, '员工关系与劳动法', 3],
-  [628, '创新思维工作坊', 2],
-  [629, '精益管理入门', 1],
-  [630, '年度合规专项学习', 3],
+  [804, '目标管理与绩效面谈', 1],
+  [805, '团队激励的十种方法', 1],
+  [806, '会议组织与高效决策', 1],
+  [807, '跨部门沟通技巧', 2],
+  [808, '职场写作与汇报', 2],
+  [809, '情绪管理与压力应对', 2],
+  [810, '消防安全常识', 3],
+  [811, '数据安全与隐私保护', 3],
+  [812, '反商业贿赂合规要点', 3],
+  [813, '新任经理必修课', 1],
+  [814, '教练式辅导入门', 1],
+  [815, '时间管理实战', 2],
+  [816, '商务礼仪与形象', 2],
+  [817, '客户投诉处理', 2],
+  [818, '职业健康与劳动保护', 3],
+  [819, '财务合规基础', 3],
+  [820, '项目风险管理', 1],
+  [821, '授权与任务分派', 1],
+  [822, '结构化思维训练', 2],
+  [823, '演讲与表达', 2],
+  [824, '生产现场安全检查', 3],
+  [825, '信息系统使用规范', 3],
+  [826, '变革管理与组织发展', 1],
+  [827, '员工关系与劳动法', 3],
+  [828, '创新思维工作坊', 2],
+  [829, '精益管理入门', 1],
+  [830, '年度合规专项学习', 3],
 ]
 
 const COURSE_PAIRS: Array<[number, number]> = [
@@ -75,7 +76,7 @@ const COURSE_PAIRS: Array<[number, number]> = [
 
 export const sampleSpecials = (): SampleSpecial[] => [
   {
-    ksId: 601,
+    ksId: 801,
     ksTitle: '管理者能力提升专题',
     kscId: 1,
     ksImg: '/images/article-1.svg',
@@ -103,7 +104,7 @@ export const sampleSpecials = (): SampleSpecial[] => [
     ],
   },
   {
-    ksId: 602,
+    ksId: 802,
     ksTitle: '新员工入职学习专题',
     kscId: 2,
     ksImg: '/images/article-2.svg',
@@ -122,7 +123,7 @@ export const sampleSpecials = (): SampleSpecial[] => [
     ],
   },
   {
-    ksId: 603,
+    ksId: 803,
     ksTitle: '安全生产月专题（筹备中）',
     kscId: 3,
     ksImg: '/images/article-3.svg',

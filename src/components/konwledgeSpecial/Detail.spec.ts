@@ -52,8 +52,8 @@ const collects = () => stand.log.filter((r) => r.path === COLLECT).map((r) => [r
 
 describe('a knowledge special', () => {
   it('asks for the special by the id it came with and shows its picture, counts and introduction', async () => {
-    const { wrapper, star } = await open('601', '<b>管理者</b>专题')
-    expect(stand.log.map((r) => [r.method, r.path])).toEqual([['GET', '/app/api/trainee/knowledge-subject/601']])
+    const { wrapper, star } = await open('801', '<b>管理者</b>专题')
+    expect(stand.log.map((r) => [r.method, r.path])).toEqual([['GET', '/app/api/trainee/knowledge-subject/801']])
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('<b>管理者</b>专题')
     expect(wrapper.find('[data-test="views"]').text()).toBe('1288')
     expect(star().text()).toBe('4')
@@ -65,7 +65,7 @@ describe('a knowledge special', () => {
   })
 
   it('lists each label with its courses; a label without courses shows its heading alone', async () => {
-    const { labels, showContent } = await open('601')
+    const { labels, showContent } = await open('801')
     await showContent()
     expect(labels()).toEqual([
       ['入门必修', ['高效沟通的七个习惯', '领导力工作坊', '新任经理成长计划']],
@@ -75,7 +75,7 @@ describe('a knowledge special', () => {
   })
 
   it('a special without labels leaves the content tab empty', async () => {
-    const { labels, showContent, wrapper } = await open('603', '安全生产月专题（筹备中）')
+    const { labels, showContent, wrapper } = await open('803', '安全生产月专题（筹备中）')
     await showContent()
     expect(labels()).toEqual([])
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(false)
@@ -88,7 +88,7 @@ describe('a knowledge special', () => {
     ['产品发布会回放', '/publicClass/openDetail/510', {}],
     ['销售精英成长地图', '/studyMapDetail', { itmId: '522', title: '销售精英成长地图' }],
   ])('the course %s opens %s', async (course, path, query) => {
-    const { wrapper, router, showContent } = await open('601')
+    const { wrapper, router, showContent } = await open('801')
     await showContent()
     await wrapper
       .findAll('[data-test="course"]')
@@ -100,7 +100,7 @@ describe('a knowledge special', () => {
   })
 
   it('collects with one request for two quick taps, and removes the special again', async () => {
-    const { star } = await open('601')
+    const { star } = await open('801')
     stand.fail({ path: COLLECT, kind: 'delay', ms: 300 })
     await star().trigger('click')
     await star().trigger('click')
@@ -115,13 +115,13 @@ describe('a knowledge special', () => {
     expect(star().text()).toBe('4')
     expect(colour(star())).toBe(WHITE)
     expect(collects()).toEqual([
-      ['POST', { targetId: '601', module: 'SUBJECT' }],
-      ['DELETE', { targetId: '601', module: 'SUBJECT' }],
+      ['POST', { targetId: '801', module: 'SUBJECT' }],
+      ['DELETE', { targetId: '801', module: 'SUBJECT' }],
     ])
   })
 
   it('a failed collect request leaves the star as it was, and the next tap asks again', async () => {
-    const { star } = await open('602', '新员工入职学习专题')
+    const { star } = await open('802', '新员工入职学习专题')
     stand.fail({ path: COLLECT, kind: 'status' })
     await star().trigger('click')
     await settle()

@@ -134,7 +134,7 @@ describe('the knowledge special list', () => {
     await wrapper.findAll('[data-test="card"]')[2]!.trigger('click')
     await settle()
     expect(router.currentRoute.value.path).toBe('/konwledgeDetail')
-    expect(router.currentRoute.value.query).toEqual({ id: '603', title: '安全生产月专题（筹备中）' })
+    expect(router.currentRoute.value.query).toEqual({ id: '803', title: '安全生产月专题（筹备中）' })
   })
 
   describe('failures', () => {
