@@ -65,6 +65,7 @@ import { sampleGradeMaps, type SampleGradeMap } from './data/grade-maps'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { sampleMall, type MallData } from './data/mall'
+import { sampleAssignmentSubmissions, type SampleAssignmentSubmission } from './data/assignment'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 import { sampleDashboard, type DashboardData } from './data/dashboard'
 
@@ -155,6 +156,8 @@ export interface Db {
   questionnaire: QuestionnaireData
   /** The points mall's categories, products and the exchanges placed */
   mall: MallData
+  /** Assignments handed in, one per user and module */
+  assignments: SampleAssignmentSubmission[]
   /** The home page's banners, notices, learning, recommendations, lecturers, medal reminders and point tasks */
   dashboard: DashboardData
   /** Grade maps in the server's order, each with its grades and their courses */
@@ -222,6 +225,7 @@ function personalData() {
     voting: sampleVoting(),
     questionnaire: sampleQuestionnaireData(),
     mall: sampleMall(),
+    assignments: sampleAssignmentSubmissions(),
     dashboard: sampleDashboard(),
   }
 }

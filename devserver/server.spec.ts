@@ -37,6 +37,20 @@ describe('stand-in server', () => {
     expect(await reply.json()).toEqual({ status: 'error', msg: 'ERROR_TOKEN_INVALID' })
   })
 
+  it('serves an uploaded file back from memory, and the client for an upload path it does not hold', async () => {
+    const { token } = plain.standIn.signIn('learner')
+    const form = new FormData()
+    form.append('file', new File(['纪要'], 'minutes.txt', { type: 'text/plain' }))
+    const stored = await fetch(`${plain.url}app/api/file`, {
+      method: 'POST',
+      body: form,
+      headers: { token, developer: 'mobile' },
+    })
+    const { url } = (await stored.json()) as { url: string }
+    expect(await (await fetch(`${plain.url}${url.slice(1)}`)).text()).toBe('纪要')
+    expect(await (await fetch(`${plain.url}upload/file/1.png`)).text()).toContain('corvane-mobile')
+  })
+
   it('opens the control interface in test mode only', async () => {
     expect((await fetch(`${plain.url}__stand/log`)).headers.get('content-type')).toContain('text/html')
     await fetch(`${testing.url}app/api/user/current`, { headers: { developer: 'mobile' } })

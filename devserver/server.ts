@@ -133,10 +133,21 @@ export async function startStandIn(options: ServerOptions): Promise<RunningStand
     }
     const file = (publicDir && fileIn(publicDir, path)) || fileIn(dist, path === '/' ? '/index.html' : path)
     if (file) return sendFile(res, file)
-    // The client routes by hash, so any other path gets the page itself.
-    const index = join(dist, 'index.html')
-    if (existsSync(index)) return sendFile(res, index)
-    json(res, 404, { errMsg: 'the client is not built: run npm run build' })
+    const fallBack = () => {
+      // The client routes by hash, so any other path gets the page itself.
+      const index = join(dist, 'index.html')
+      if (existsSync(index)) return sendFile(res, index)
+      json(res, 404, { errMsg: 'the client is not built: run npm run build' })
+    }
+    // Uploaded files live in the stand-in's memory; other missing files get the page as before.
+    if (path.startsWith('/upload/')) {
+      return void (async () => {
+        const response = await standIn.handle(await toRequest(req, url.origin))
+        if (response?.ok) return sendResponse(res, response)
+        fallBack()
+      })().catch(done)
+    }
+    fallBack()
   })
 
   await new Promise<void>((ready, failed) => {

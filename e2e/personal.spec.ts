@@ -29,7 +29,8 @@ test.describe('the personal tab', () => {
     await expect(page.locator('[data-test="credit-board"] li').first()).toHaveText('01Henry Wu900 积分')
     await expect(page.locator('[data-test="credit-board"] .personal__board-own')).toHaveText('我的排名：110120 积分')
     await expect(page.locator('.personal__medal')).toHaveCount(3)
-    await expect(page.locator('.bottom-navigation [aria-current="page"]')).toHaveText('我的')
+    // The home frame stays kept, hidden, with its own bar.
+    await expect(page.locator('.bottom-navigation:visible [aria-current="page"]')).toHaveText('我的')
     // Outside the shell there is no offline learning.
     await expect(page.getByText('离线学习')).toHaveCount(0)
 

@@ -121,6 +121,24 @@ export const sampleModuleDetails = (): Record<number, SampleModuleDetail> => ({
   // The same file as module 50101: its position is kept apart all the same.
   50301: detail({ rcrTitle: '钓鱼邮件识别', sourceUrl: `${MEDIA}/listening.mp4`, download: true }),
   51001: detail({ rcrTitle: '发布会全程回放', sourceUrl: `${MEDIA}/listening.mp4` }),
+  // Assignments: a briefing video to watch first, or a template to fetch on a computer.
+  [MOD.assignment]: detail({
+    rcrTitle: '沟通计划作业',
+    sourceUrl: `${MEDIA}/listening.mp4`,
+    instruct:
+      '观看示范视频后，为你负责的项目写一份沟通计划：\n1. 列出主要干系人及其关注点；\n2. 为每类干系人确定沟通方式与频率；\n3. 附上一份会议纪要模板。\n可上传多个文件，并为每个文件填写说明。',
+  }),
+  [MOD.assignmentSubmitted]: detail({ rcrTitle: '已提交的作业', instruct: '提交一份本季度工作复盘。' }),
+  [MOD.assignmentLater]: detail({
+    rcrTitle: '下月开放的作业',
+    sourceUrl: '/upload/course/docs/feedback-template.docx',
+    instruct: '下载反馈模板，按模板完成一次一对一反馈的记录。',
+  }),
+  [MOD.assignmentOver]: detail({
+    rcrTitle: '已截止的作业',
+    sourceUrl: '/upload/course/docs/plan-template.xlsx',
+    instruct: '按模板填写第一季度的沟通计划。',
+  }),
 })
 
 export const emptyModuleDetail = (rcrTitle: string): SampleModuleDetail => detail({ rcrTitle })

@@ -7,6 +7,9 @@ export interface StoredFile {
   /** Server-relative; the module upload writes "\" between folders, as the platform does. */
   path: string
   owner: number
+  /** What was uploaded, kept in memory and served back under `path`. */
+  content?: Uint8Array
+  mime?: string
 }
 
 export const sampleFiles = (): { files: StoredFile[]; nextId: number } => ({

@@ -210,6 +210,9 @@ const PLANNED: QuestionPlan[] = [
     bounty: 10,
     answers: 0,
     invited: [1002],
+    // Its asker edits it: a supplement typed as text, and pictures to remove.
+    content: '今年的年假还剩 3 天，能留到明年一季度用吗？',
+    files: [picture(5401, 'leave-calendar.svg'), picture(5402, 'leave-policy.svg')],
   },
   {
     id: 3004,

@@ -11,7 +11,7 @@ import { emptyModuleDetail } from '../data/course-viewer'
 
 const error = (status: number, errCode: string, errMsg: string) => HttpResponse.json({ errCode, errMsg }, { status })
 
-function moduleOf(db: Db, modId: unknown): { course: SampleCourse; module: SampleModule } | undefined {
+export function moduleOf(db: Db, modId: unknown): { course: SampleCourse; module: SampleModule } | undefined {
   const id = Number(modId)
   if (!Number.isSafeInteger(id)) return undefined
   for (const course of db.courses) {

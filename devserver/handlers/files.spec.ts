@@ -19,6 +19,17 @@ describe('upload endpoints', () => {
     expect(body.url).toMatch(/^\/upload\/(file|editor)\/\d+\.pdf$/)
   })
 
+  it('serves a file of the general upload back under its path, as it came', async () => {
+    const stand = createStandIn()
+    const { token } = stand.signIn('learner')
+    const sent = new File(['第一版沟通计划'], '计划.txt', { type: 'text/plain' })
+    const { url } = (await (await stand.handle(upload('/app/api/file', token, sent)))!.json()) as { url: string }
+    const served = await stand.handle(new Request(`${BASE}${url}`))
+    expect(served!.headers.get('content-type')).toBe('text/plain')
+    expect(await served!.text()).toBe('第一版沟通计划')
+    expect((await stand.handle(new Request(`${BASE}/upload/file/1.txt`)))!.status).toBe(404)
+  })
+
   it.each([
     ['an unknown module', '/app/upload/mobile/Other/Img', true],
     ['an unknown kind', '/app/upload/mobile/Know/Video', true],

@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw'
 import type { StandInContext } from '../context'
 import type { StoredFile } from '../data/files'
+import { dropQuestionPicture } from './know-ask'
 
-// The module file upload, its deletion and the general file upload.
+// The module file upload, its deletion and the general file upload, whose files are served back.
 
 const MODULES = ['KnowQuestion', 'Know', 'Group']
 const KINDS = ['Img', 'Doc']
@@ -30,7 +31,22 @@ export const fileHandlers = (ctx: StandInContext) => {
     const file = await fileOf(request)
     if (!file) return refuse('ERROR_NO_FILE', 'the part "file" is missing')
     const stored = store(file, ctx.user(request).usrEntId, (id, ext) => `/upload/${folder}/${id}.${ext}`)
+    stored.content = new Uint8Array(await file.arrayBuffer())
+    stored.mime = file.type || 'application/octet-stream'
     return HttpResponse.json({ message: 'SUCCESS', url: stored.path })
+  }
+
+  // Files the general upload stored, as the platform serves them (no session needed).
+  const served = ({ request }: { request: Request }) => {
+    const path = new URL(request.url).pathname
+    const stored = ctx.db.uploads.files.find((f) => f.path === path && f.content)
+    if (!stored?.content) return HttpResponse.json({ errCode: 'NOT_FOUND', errMsg: 'no such file' }, { status: 404 })
+    return new HttpResponse(stored.content, {
+      headers: {
+        'Content-Type': stored.mime ?? 'application/octet-stream',
+        'Content-Disposition': `inline; filename*=UTF-8''${encodeURIComponent(stored.name)}`,
+      },
+    })
   }
 
   return [
@@ -52,14 +68,20 @@ export const fileHandlers = (ctx: StandInContext) => {
     }),
 
     http.post('*/app/upload/del/:id', ({ request, params }) => {
+      const owner = ctx.user(request).usrEntId
       const files = ctx.db.uploads.files
-      const at = files.findIndex((f) => String(f.id) === String(params.id) && f.owner === ctx.user(request).usrEntId)
-      if (at < 0) return HttpResponse.json({ status: 'error', msg: 'ERROR_NO_DATA' })
-      files.splice(at, 1)
+      const at = files.findIndex((f) => String(f.id) === String(params.id) && f.owner === owner)
+      if (at >= 0) files.splice(at, 1)
+      // A picture a question has taken goes from the question.
+      else if (!dropQuestionPicture(ctx.db, owner, String(params.id))) {
+        return HttpResponse.json({ status: 'error', msg: 'ERROR_NO_DATA' })
+      }
       return HttpResponse.json({ status: 'success', msg: 'success' })
     }),
 
     http.post('*/app/api/file', ({ request }) => general(request, 'file')),
     http.post('*/app/api/file/editor', ({ request }) => general(request, 'editor')),
+    http.get('*/upload/file/:name', served),
+    http.get('*/upload/editor/:name', served),
   ]
 }

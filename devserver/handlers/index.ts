@@ -28,7 +28,9 @@ import { votingHandlers } from './voting'
 import { questionnaireHandlers } from './questionnaire'
 import { evaluationHandlers } from './evaluation'
 import { mallHandlers } from './mall'
+import { assignmentHandlers } from './assignment'
 import { knowDetailHandlers } from './know-detail'
+import { knowAskHandlers } from './know-ask'
 import { dashboardHandlers } from './dashboard'
 import { studyMapListHandlers } from './study-map-list'
 import { knowledgeSpecialHandlers } from './knowledge-specials'
@@ -64,7 +66,9 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...questionnaireHandlers(ctx),
   ...evaluationHandlers(ctx),
   ...mallHandlers(ctx),
+  ...assignmentHandlers(ctx),
   ...knowDetailHandlers(ctx),
+  ...knowAskHandlers(ctx),
   ...dashboardHandlers(ctx),
   ...studyMapListHandlers(ctx),
   ...knowledgeSpecialHandlers(ctx),

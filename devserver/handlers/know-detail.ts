@@ -16,7 +16,7 @@ const isWhole = (value: unknown): value is number => typeof value === 'number' &
 const isIdText = (value: unknown): value is string => typeof value === 'string' && /^\d+$/.test(value)
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
+export function now(): string {
   const at = new Date()
   return (
     `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
@@ -24,7 +24,7 @@ function now(): string {
   )
 }
 
-function personOf(db: Db, usrEntId: number) {
+export function personOf(db: Db, usrEntId: number) {
   const person = db.users.find((u) => u.usrEntId === usrEntId) ?? db.directoryUsers.find((u) => u.usrEntId === usrEntId)
   return {
     usrEntId,

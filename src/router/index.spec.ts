@@ -14,7 +14,7 @@ describe('a screen whose code cannot be loaded', () => {
     const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {})
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const router = createAppRouter()
-    await router.push('/aceDetail').catch(() => {})
+    await router.push('/courseLeaderboard').catch(() => {})
     expect(reload).toHaveBeenCalledTimes(1)
   })
 })

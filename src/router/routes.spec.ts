@@ -22,9 +22,6 @@ const loaderOf = (record: RouteRecordRaw) => (record as { component?: () => Prom
 
 // Screens that later work builds; each one built comes off this list, so it only gets shorter.
 const STILL_UNAVAILABLE = [
-  '/aceDetail',
-  '/unitList/:itmId/:moduleId',
-  '/assWork/:tkhId/:modId/:itmId',
   '/LearningCalendar',
   '/messageNotification',
   '/messageDetail/:msgId/:isRead',
@@ -55,8 +52,6 @@ const STILL_UNAVAILABLE = [
   '/knowledge/knowledgeRanking',
   '/knowledge/mySharing',
   '/editShare',
-  '/addQuestion',
-  '/modifyQuestion/:id',
   '/circle/activity/:wcId',
   '/circle/activityDetail/:wcaId',
   '/circle/vote',

@@ -93,8 +93,11 @@ export const routes: RouteRecordRaw[] = [
   },
 
   // Course activities
-  { path: '/aceDetail', component: unavailable('aceDetail') },
-  { path: '/unitList/:itmId/:moduleId', component: unavailable('unitList') },
+  { path: '/aceDetail', component: screen(() => import('@/components/course/questionnaire/AceDetail.vue')) },
+  {
+    path: '/unitList/:itmId/:moduleId',
+    component: screen(() => import('@/components/course/questionnaire/UnitList.vue')),
+  },
   { path: '/exam/:tkhId/:modId/:itmId', component: screen(() => import('@/components/course/exam/Exam.vue')) },
   {
     path: '/teachingMaterial/:userEntId/:tkhId/:itmId/:resId/:modId',
@@ -104,7 +107,10 @@ export const routes: RouteRecordRaw[] = [
     path: '/refContent/:userEntId/:tkhId/:itmId/:resId/:modId',
     component: screen(() => import('@/components/course/viewer/RefContent.vue')),
   },
-  { path: '/assWork/:tkhId/:modId/:itmId', component: unavailable('AssWork') },
+  {
+    path: '/assWork/:tkhId/:modId/:itmId',
+    component: screen(() => import('@/components/course/assignment/AssWork.vue')),
+  },
   {
     path: '/vodContent/:tkhId/:itmId/:resId/:modId/:userEntId',
     component: screen(() => import('@/components/course/viewer/VodContent.vue')),
@@ -235,8 +241,8 @@ export const routes: RouteRecordRaw[] = [
     ],
   },
   { path: '/knowDetail/:type/:id', component: screen(() => import('@/components/know/KnowDetail.vue')) },
-  { path: '/addQuestion', component: unavailable('AddQuestion') },
-  { path: '/modifyQuestion/:id', component: unavailable('ModifyQuestion') },
+  { path: '/addQuestion', component: screen(() => import('@/components/know/AddQuestion.vue')) },
+  { path: '/modifyQuestion/:id', component: screen(() => import('@/components/know/ModifyQuestion.vue')) },
 
   // Circles
   { path: '/circle/home', component: screen(() => import('@/components/circle/Home.vue')) },

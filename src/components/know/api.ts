@@ -1,5 +1,6 @@
 import { http } from '@/api/http'
-import { isRecordReply, type PagedResults } from '@/api/types'
+import { isRecordReply, type PagedResults, type SnakeUserSummary, type UploadResult } from '@/api/types'
+import type { SavedModuleFile } from '@/helpers/upload'
 
 type Id = number | string
 
@@ -225,3 +226,75 @@ export const saveDiscuss = (target: DiscussTarget, title: string) =>
       answerId: target.answerId,
     })
     .then(() => undefined)
+
+/** A new question as the ask form posts it. */
+export interface AskQuestionRequest {
+  /** The invited users' entity ids joined by ","; "" when nobody is invited. */
+  askEntIds: string
+  /** The supplement's HTML; "" when empty. */
+  content: string
+  /** The level-1 catalogue; "" when there is none to choose. */
+  leftCatalogId: number | ''
+  /** The bounty box's text when it holds one, else the number 0. */
+  queBounty: string | 0
+  queIsAnonymous: 'FAIL'
+  queType: 'UNSOLVED'
+  /** The level-2 catalogue; 0 when a level-1 catalogue is chosen alone. */
+  rightCatalogId: number
+  /** As typed, not trimmed. */
+  title: string
+}
+
+/** The reply is not read; a failure rejects. */
+export const askQuestion = (body: AskQuestionRequest) =>
+  http()
+    .post('/app/api/trainee/know', body)
+    .then(() => undefined)
+
+/** A picture of the supplement: its stored path, or undefined when the server did not keep it. */
+export function uploadSupplementPicture(file: File): Promise<string | undefined> {
+  const form = new FormData()
+  form.append('file', file)
+  return http()
+    .post<UploadResult | '' | null>('/app/api/file', form)
+    .then((r) => (r.data && r.data.message === 'SUCCESS' && r.data.url ? r.data.url : undefined))
+}
+
+/** A stored picture of a question; `mtf_id` is what `deleteFile` takes. */
+export type StoredPicture = SavedModuleFile & { mtf_id: number | string }
+
+/** An own open question as the older API gives it to the edit screen. */
+export interface OlderKnowDetail {
+  que_id: number | string
+  que_title?: string
+  /** The supplement as stored. */
+  que_content?: string
+  fileList?: StoredPicture[]
+  knowCatalog?: { kca_title?: string }
+  que_bounty?: number
+}
+
+export interface KnowDetailReply {
+  know_detail: OlderKnowDetail
+  /** The users invited to answer. */
+  users?: SnakeUserSummary[]
+}
+
+/** A reply without the question (an error status above all) is a failed load. */
+export const getOlderKnowDetail = (id: Id) =>
+  http()
+    .get<KnowDetailReply>(`/app/know/knowDetail/json/UNSOLVED/${segment(id)}`)
+    .then((r) => {
+      const detail = isRecordReply(r.data) ? r.data.know_detail : undefined
+      if (!detail || typeof detail !== 'object') throw new Error('Malformed question detail')
+      return r.data
+    })
+
+/**
+ * Gives the question its new supplement and this user's pending "KnowQuestion" uploads. The
+ * older API answers a refusal with a status of "error" or a code other than 200.
+ */
+export const changeQueContent = (queId: Id, queContent: string) =>
+  http()
+    .get<unknown>(`/app/know/changeQueContent/${segment(queId)}`, { params: { queContent } })
+    .then((r) => r.data)

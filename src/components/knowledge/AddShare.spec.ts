@@ -43,8 +43,8 @@ async function setup(type: string) {
   const mounted = await mountWithApp({ template: '<router-view />' }, { routes, path: '/start' })
   await mounted.router.push(`/addShare?type=${type}`)
   await settle()
-  // The editor's code arrives on its own.
-  if (type === 'ARTICLE') await vi.waitFor(() => expect($('.tiptap')).not.toBeNull())
+  // The editor's code arrives on its own; its first import is slow on a loaded machine.
+  if (type === 'ARTICLE') await vi.waitFor(() => expect($('.tiptap')).not.toBeNull(), { timeout: 10_000 })
   const { router } = mounted
   const at = () => router.currentRoute.value.path
 
