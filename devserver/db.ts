@@ -72,6 +72,8 @@ import { sampleTeams, type TeamData } from './data/teams'
 import { sampleExams, type ExamData } from './data/exam'
 import { sampleAlbums, type AlbumData } from './data/albums'
 import { sampleMapEnrolments, sampleMapModuleFacts, sampleStudyMaps, withStudyMapExams } from './data/study-maps'
+import { listedMapEnrolments, listedStudyMaps } from './data/study-map-list'
+import { sampleGradeMaps, type SampleGradeMap } from './data/grade-maps'
 import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { teamDocumentComments, teamDocumentItems, teamDocumentSns } from './data/teamDocuments'
@@ -99,7 +101,7 @@ export interface Db {
   courseItems: SampleCourseItem[]
   /** The training catalogue the learning items are filed under */
   trainingCatalog: SampleTrainingNode[]
-  /** Course records 501–512 (their contents: the contents data) and study maps 520–530 */
+  /** Course records 501–512 (their contents: the contents data) and study maps 520–544 */
   courses: SampleCourse[]
   /** Every user's applications */
   enrolments: SampleEnrolment[]
@@ -200,6 +202,8 @@ export interface Db {
   messages: SampleWebMessage[]
   /** Enrolment applications to decide, the head-title ladder, password policies and privacy choices */
   selfService: SelfServiceData
+  /** Grade maps in the server's order, each with its grades and their courses */
+  gradeMaps: SampleGradeMap[]
 }
 
 export function createDb(): Db {
@@ -214,12 +218,13 @@ export function createDb(): Db {
     headTitles: sampleHeadTitles(),
     courseItems: sampleCatalogItems(),
     trainingCatalog: sampleTrainingCatalog(),
-    courses: [...withCourseContents(sampleCourses()), ...sampleStudyMaps()],
+    courses: [...withCourseContents(sampleCourses()), ...sampleStudyMaps(), ...listedStudyMaps()],
     enrolments: [
       ...sampleEnrolments(),
       ...sampleContentEnrolments(),
       ...sampleMapEnrolments(),
       ...sampleEnrolledCourses(),
+      ...listedMapEnrolments(),
     ],
     moduleLaunch: { facts: { ...sampleModuleFacts(), ...sampleMapModuleFacts() } },
     courseRatings: sampleRatings(),
@@ -252,6 +257,7 @@ export function createDb(): Db {
     },
     homeCounts: sampleHomeCounts(),
     knowledge,
+    gradeMaps: sampleGradeMaps(),
     ...personalData(teams),
   }
 }

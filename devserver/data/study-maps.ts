@@ -98,7 +98,7 @@ const checkpoint = (nodeTitle: string, mapStatus: number, childList: MapChild[] 
   ...(childList ? { childList } : {}),
 })
 
-function map(
+export function map(
   itmId: number,
   itmTitle: string,
   settings: Omit<SampleMapSettings, 'totalCheckpoint'> & { totalCheckpoint?: number },
@@ -301,7 +301,7 @@ const freeMap = () =>
 
 const firstSteps = (base: number) => [mod(base + 1, 'VOD', '开篇视频'), mod(base + 2, 'RDG', '学习指南')]
 
-const simpleCheckpoints = (base: number, states: number[]) =>
+export const simpleCheckpoints = (base: number, states: number[]) =>
   states.map((state, i) =>
     checkpoint(
       `${stage(i + 1)}`,

@@ -41,6 +41,9 @@ import { searchHandlers } from './search'
 import { calendarHandlers } from './calendar'
 import { messageHandlers } from './messages'
 import { selfServiceHandlers } from './self-service'
+import { studyMapListHandlers } from './study-map-list'
+import { knowledgeSpecialHandlers } from './knowledge-specials'
+import { gradeMapHandlers } from './grade-maps'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -85,4 +88,7 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...calendarHandlers(ctx),
   ...messageHandlers(ctx),
   ...selfServiceHandlers(ctx),
+  ...studyMapListHandlers(ctx),
+  ...knowledgeSpecialHandlers(ctx),
+  ...gradeMapHandlers(ctx),
 ]

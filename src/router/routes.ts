@@ -199,13 +199,17 @@ export const routes: RouteRecordRaw[] = [
   { path: '/specialTopicDetail', component: unavailable('specialTopicDetail') },
   { path: '/keyPosition', component: unavailable('KeyPosition') },
   { path: '/keyPositionDetail/:id', component: unavailable('KeyPositionDetail') },
-  { path: '/gradeMapList', component: unavailable('GradeMapList') },
-  { path: '/nodelist/:id', name: 'nodelist', component: unavailable('Nodelist') },
-  { path: '/courseList/:pfsId/:psiUgrId', name: 'courseList', component: unavailable('MmyCourses') },
-  { path: '/studyMap', component: unavailable('list') },
+  { path: '/gradeMapList', component: screen(() => import('@/components/gradeMap/GradeMapList.vue')) },
+  { path: '/nodelist/:id', name: 'nodelist', component: screen(() => import('@/components/gradeMap/Nodelist.vue')) },
+  {
+    path: '/courseList/:pfsId/:psiUgrId',
+    name: 'courseList',
+    component: screen(() => import('@/components/gradeMap/MmyCourses.vue')),
+  },
+  { path: '/studyMap', component: screen(() => import('@/components/studyMap/List.vue')) },
   { path: '/studyMapDetail', component: screen(() => import('@/components/studyMap/StudyMapDetail.vue')) },
-  { path: '/knowledge/special', component: unavailable('list') },
-  { path: '/konwledgeDetail', component: unavailable('detail') },
+  { path: '/knowledge/special', component: screen(() => import('@/components/konwledgeSpecial/List.vue')) },
+  { path: '/konwledgeDetail', component: screen(() => import('@/components/konwledgeSpecial/Detail.vue')) },
 
   // Knowledge base
   {

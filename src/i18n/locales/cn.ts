@@ -1183,4 +1183,11 @@ export default {
   group_change_manager_tips_1: '确定将小组转让给该成员吗？',
   group_change_manager_tips_2: '转让后你将不再是小组的管理员',
   lab_user: '学员',
+  special_topic_introduction: '专题介绍',
+  special_topic_content: '专题内容',
+  lab_have_much_map_1: '共有',
+  lab_have_much_map_2: '个职级学习地图',
+  lab_start_learning: '开始学习',
+  position_learning_curriculum_schedule: '课程表',
+  lab_no_publish_mobile: '该课程未发布到移动端，请在电脑端学习',
 }

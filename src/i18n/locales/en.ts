@@ -1189,4 +1189,11 @@ export default {
   group_change_manager_tips_1: 'Hand the group over to this member?',
   group_change_manager_tips_2: 'You will no longer manage the group.',
   lab_user: 'Learners',
+  special_topic_introduction: 'Introduction',
+  special_topic_content: 'Topic content',
+  lab_have_much_map_1: 'There are',
+  lab_have_much_map_2: 'grade maps',
+  lab_start_learning: 'Start learning',
+  position_learning_curriculum_schedule: 'Course schedule',
+  lab_no_publish_mobile: 'This course is not published for the phone; please study it on a computer.',
 }

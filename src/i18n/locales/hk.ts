@@ -1183,4 +1183,11 @@ export default {
   group_change_manager_tips_1: '確定將小組轉讓給該成員嗎？',
   group_change_manager_tips_2: '轉讓後你將不再是小組的管理員',
   lab_user: '學員',
+  special_topic_introduction: '專題介紹',
+  special_topic_content: '專題內容',
+  lab_have_much_map_1: '共有',
+  lab_have_much_map_2: '個職級學習地圖',
+  lab_start_learning: '開始學習',
+  position_learning_curriculum_schedule: '課程表',
+  lab_no_publish_mobile: '該課程未發佈到移動端，請在電腦端學習',
 }
