@@ -81,7 +81,7 @@ test.describe('global search', () => {
     ['KNOWLEDGE', '周报怎么写', /#\/knowledgeDetail\/7102$/],
     ['QUESTION', 'VPN 连不上', /#\/knowDetail\/SOLVED\/3004$/],
     ['MAP', '新员工入职地图', /#\/studyMapDetail\?itmId=521&title=/],
-    ['SUBJECT', '精益管理专题', /#\/konwledgeDetail\?id=601&title=/],
+    ['SUBJECT', '精益管理专题', /#\/konwledgeDetail\?id=804&title=/],
     ['USER', '赵敏', /#\/personalFile\/2009$/],
     ['AUDIOVIDEO', '产品发布会回放', /#\/publicClass\/openDetail\/510$/],
   ] as const) {

@@ -51,7 +51,7 @@ export const sampleSearchIndex = (): SampleSearchHit[] => [
 
   {
     mark: 'SUBJECT',
-    id: 601,
+    id: 804,
     title: '精益管理专题',
     content: '现场改善与精益工具',
     type: 'KNOWLEDGE',
@@ -61,7 +61,7 @@ export const sampleSearchIndex = (): SampleSearchHit[] => [
   },
   {
     mark: 'SUBJECT',
-    id: 602,
+    id: 805,
     title: '<span style="color: #e33">新</span>品管理专题',
     content: '新品上市全流程',
     type: 'KNOWLEDGE',
@@ -71,7 +71,7 @@ export const sampleSearchIndex = (): SampleSearchHit[] => [
   },
   {
     mark: 'SUBJECT',
-    id: 603,
+    id: 806,
     title: '数字化管理专题',
     content: '数据驱动的管理实践',
     imageUrl: COVER,

@@ -207,9 +207,9 @@ describe('opening a hit', () => {
     ],
     [
       'SUBJECT',
-      601,
+      804,
       {},
-      `/konwledgeDetail?id=601&title=${encodeURIComponent('找我 精益管理专题').replace('%20', '+')}`,
+      `/konwledgeDetail?id=804&title=${encodeURIComponent('找我 精益管理专题').replace('%20', '+')}`,
     ],
     ['USER', 2003, {}, '/personalFile/2003'],
     ['AUDIOVIDEO', 510, {}, '/publicClass/openDetail/510'],

@@ -1114,7 +1114,7 @@ export default {
   approval_time: '申请时间',
   after_approval: '审批通过后开始',
   approve_status_4: '通过',
-  approve_status_3: '不通过',
+  approve_status_3: '拒绝',
   personal_files: '个人档案',
   personal_files_avatar: '头像',
   personal_files_fullName: '姓名',

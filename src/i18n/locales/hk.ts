@@ -1114,7 +1114,7 @@ export default {
   approval_time: '申請時間',
   after_approval: '審批通過後開始',
   approve_status_4: '通過',
-  approve_status_3: '不通過',
+  approve_status_3: '拒絕',
   personal_files: '個人檔案',
   personal_files_avatar: '頭像',
   personal_files_fullName: '姓名',
