@@ -14,7 +14,12 @@ describe('filling a tall area', () => {
     const rows = ref<number[]>([])
     const total = ref(count)
     const nextPage = vi.fn()
-    useFillArea(() => area, rows, total, nextPage)
+    useFillArea(
+      () => area,
+      rows,
+      () => rows.value.length < total.value,
+      nextPage,
+    )
     rows.value = Array.from({ length: shown }, (_, at) => at)
     await nextTick()
     await nextTick()
