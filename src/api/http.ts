@@ -100,6 +100,12 @@ export function installSessionChecks(next: SessionCallbacks | undefined): void {
   callbacks = next
 }
 
+/** Whether a request was cancelled: superseded, or ended with the session. */
+export function isCancelled(error: unknown): boolean {
+  // The library marks its cancellations, so this needs no part of the library itself.
+  return Boolean((error as { __CANCEL__?: unknown } | null | undefined)?.__CANCEL__)
+}
+
 /** The server's error body of a failed request, when it sent one. */
 export function errorReply(error: unknown): ErrorReply | undefined {
   // The library's errors say what they are, so this needs no part of the library itself.

@@ -1,5 +1,4 @@
-import axios, { AxiosError } from 'axios'
-import { errorReply } from '@/api/http'
+import { errorReply, isCancelled } from '@/api/http'
 import { isErrorStatus } from '@/api/types'
 
 /*
@@ -23,8 +22,9 @@ export function outcomeOfReply(body: unknown): ExchangeOutcome {
 
 export function outcomeOfFailure(error: unknown): ExchangeOutcome {
   // Pending requests are cancelled when the session ends; its notice is on screen.
-  if (axios.isCancel(error)) return { kind: 'silent' }
-  if (error instanceof AxiosError && error.response) {
+  if (isCancelled(error)) return { kind: 'silent' }
+  const failure = error as { isAxiosError?: unknown; response?: unknown } | null | undefined
+  if (failure?.isAxiosError === true && failure.response) {
     const reply = errorReply(error)
     return { kind: 'refused', text: reply?.errMsg || reply?.errorMsg || undefined }
   }
@@ -32,4 +32,4 @@ export function outcomeOfFailure(error: unknown): ExchangeOutcome {
 }
 
 /** Whether a failed load deserves a word to the user: not when the session checks took over. */
-export const isSessionCancel = (error: unknown) => axios.isCancel(error)
+export const isSessionCancel = isCancelled

@@ -1,8 +1,7 @@
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRoute, useRouter } from 'vue-router'
-import axios from 'axios'
-import { errorReply } from '@/api/http'
+import { errorReply, isCancelled } from '@/api/http'
 import { isErrorStatus, isRecordReply } from '@/api/types'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { getAnswerList, getClazzList, postSubmit, type Questionnaire } from './api'
@@ -75,7 +74,7 @@ export function useAceQuestionnaire() {
           })
     } catch (error) {
       // A cancelled request belongs to a screen that is going, or to an ended session.
-      if (axios.isCancel(error)) return
+      if (isCancelled(error)) return
       state.value = 'failed'
       serverError.value = { text: failureText(error), leaves: true }
       return
@@ -127,7 +126,7 @@ export function useAceQuestionnaire() {
         // An ended session answers this way; its own notice takes over.
         if (isErrorStatus(reply)) return
       } catch (error) {
-        if (axios.isCancel(error)) return
+        if (isCancelled(error)) return
         serverError.value = { text: failureText(error), leaves: false }
         return
       }
