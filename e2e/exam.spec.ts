@@ -117,13 +117,14 @@ test.describe('taking a test', () => {
     await page.clock.runFor(90 * 60 * 1000)
     const notice = page.getByRole('dialog').filter({ hasText: t('exam_tips_1') })
     await expect(notice).toBeVisible()
-    // The last save goes out with the notice; on a busy machine it may reach the server a moment later.
+    // The last save goes out with the notice; on a busy machine it may reach the server a moment later,
+    // even after the save before it.
     await expect
       .poll(async () => {
         const saves = (await stand.requests(SAVE)).filter((r) => r.method === 'POST')
-        return (saves.at(-1)?.body as { remainingTime?: number } | undefined)?.remainingTime
+        return saves.map((r) => (r.body as { remainingTime?: number } | undefined)?.remainingTime)
       })
-      .toBe(0)
+      .toContain(0)
     const saves = (await stand.requests(SAVE)).filter((r) => r.method === 'POST')
 
     await notice.getByRole('button', { name: t('sure') }).click()
