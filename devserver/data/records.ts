@@ -43,15 +43,18 @@ const EXAMS: ExamFact[] = [
   ['Admitted', 'I'],
 ]
 
-export const sampleExamEnrolments = (): SampleEnrolment[] =>
-  EXAMS.map(([appStatus, learnerStatus], i) => ({
+export const sampleExamEnrolments = (): SampleEnrolment[] => [
+  ...EXAMS.map(([appStatus, learnerStatus], i) => ({
     usrEntId: LEARNER,
     itmId: 30004 + i,
     appId: 9300 + i,
     appTkhId: appStatus === 'Admitted' ? 7300 + i : null,
     appStatus,
     learnerStatus,
-  }))
+  })),
+  // The newest: the classroom exam of the course records, which opens as a course.
+  { usrEntId: LEARNER, itmId: 512, appId: 9330, appTkhId: 7330, appStatus: 'Admitted', learnerStatus: 'C' },
+]
 
 export const sampleRecords = (): RecordsData => ({
   situations: {
