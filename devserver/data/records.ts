@@ -20,7 +20,7 @@ export interface RecordsData {
 
 type ExamFact = [appStatus: string, learnerStatus: string | null]
 
-// Exam enrolments of every status, with the three of the enrolled samples four pages of six.
+// Exam enrolments of every status: with the three of the enrolled samples, four pages of six.
 // None is pending, so the supervisor's approvals stay as they are.
 const EXAMS: ExamFact[] = [
   ['Admitted', 'I'],
@@ -68,8 +68,8 @@ export const sampleRecords = (): RecordsData => ({
       lsCourseFailNum: 3,
       lsCourseInprogressNum: 13,
       lsCoursePendingNum: 2,
-      lsTotalExams: 21,
-      lsExamCompletedNum: 7,
+      lsTotalExams: 22,
+      lsExamCompletedNum: 8,
       lsExamFailNum: 3,
       lsExamInprogressNum: 8,
       lsExamPendingNum: 0,
@@ -146,7 +146,7 @@ export const sampleRecords = (): RecordsData => ({
       selfstudy: 14,
       classroom: 5,
       studyMap: 8,
-      exam: 21,
+      exam: 22,
       article: 4,
       file: 3,
       question: 5,

@@ -43,7 +43,7 @@ describe('learning profile', () => {
     expect(screen.text('[data-test="points"]')).toBe('880')
     expect(screen.block('course').find('[data-test="total"]').text()).toBe('(29)')
     expect(screen.legend('course')).toEqual(['Completed(5)', 'Incomplete(3)', 'In progress(13)', 'Pending approval(2)'])
-    expect(screen.legend('exam')).toEqual(['Completed(7)', 'Incomplete(3)', 'In progress(8)', 'Pending approval(0)'])
+    expect(screen.legend('exam')).toEqual(['Completed(8)', 'Incomplete(3)', 'In progress(8)', 'Pending approval(0)'])
     // The ring's rows keep their own order and colours.
     expect(screen.ring('course').props('data')).toEqual([
       { name: 'Incomplete', value: 3 },

@@ -19,7 +19,7 @@ async function openData(path: string, user = 'learner') {
 
 describe('my data', () => {
   it.each([
-    ['the own', '/myData/1001', '/app/api/trainee/my/data/1001', ['12小时45分钟', '14', '5', '8', '21', '4', '3', '5']],
+    ['the own', '/myData/1001', '/app/api/trainee/my/data/1001', ['12小时45分钟', '14', '5', '8', '22', '4', '3', '5']],
     [
       'another user’s',
       '/myData/1002',
