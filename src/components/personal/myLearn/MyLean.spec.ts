@@ -75,6 +75,14 @@ describe('my courses and exams', () => {
     expect(screen.sent().map((body) => body.appStatus)).toEqual([sent])
   })
 
+  it('opened bare, shows the header over an empty area and asks for nothing', async () => {
+    const screen = await openList('/myLearn')
+    expect(screen.wrapper.findAll('.my-learn__tab').map((tab) => tab.text())).toEqual(['Enrolled courses', 'My exam'])
+    expect(screen.header()).toEqual(['Enrolled courses'])
+    expect(screen.strip()).toHaveLength(0)
+    expect(screen.sent()).toEqual([])
+  })
+
   it('tapping the marked status empties the rows and asks for page 1 again', async () => {
     const screen = await openList('/myLearn/myCourses')
     expect(screen.rows()).toHaveLength(6)
