@@ -27,8 +27,8 @@ export function popularityForm(record: Record): Popularity {
   return undefined
 }
 
-/** A piece of a summary: a text, or a number drawn highlighted. */
-export type Piece = { text: string } | { value: string }
+/** A segment of a summary: a text, or a number drawn highlighted. */
+export type Segment = { text: string } | { value: string }
 
 export interface TimelineEntry {
   key: string
@@ -40,7 +40,7 @@ export interface CardView {
   title: string
   icon: string
   /** The timeline's entries and summary, when it is shown. */
-  timeline?: { entries: TimelineEntry[]; summary: Piece[] }
+  timeline?: { entries: TimelineEntry[]; summary: Segment[] }
   /** The none line's key, when it is shown. */
   none?: string
   /** Where the button goes, in the cards that have one. */
@@ -53,19 +53,19 @@ const shown = (value: Count) => (value === undefined || value === null ? '' : St
  * A summary from its halves, each a list of message texts (keys) and numbers: a text and the
  * number beside it are joined by one blank, the halves by a full-width comma without blanks.
  */
-export function summary(halves: Array<Array<string | { n: Count }>>, t: (key: string) => string): Piece[] {
-  const pieces: Piece[] = []
+export function summary(halves: Array<Array<string | { n: Count }>>, t: (key: string) => string): Segment[] {
+  const segments: Segment[] = []
   halves.forEach((half, h) => {
-    if (h > 0) pieces.push({ text: '，' })
+    if (h > 0) segments.push({ text: '，' })
     half.forEach((part, i) => {
-      if (i > 0) pieces.push({ text: ' ' })
-      pieces.push(typeof part === 'string' ? { text: t(part) } : { value: shown(part.n) })
+      if (i > 0) segments.push({ text: ' ' })
+      segments.push(typeof part === 'string' ? { text: t(part) } : { value: shown(part.n) })
     })
   })
-  return pieces
+  return segments
 }
 
-export const summaryText = (pieces: Piece[]) => pieces.map((p) => ('text' in p ? p.text : p.value)).join('')
+export const summaryText = (segments: Segment[]) => segments.map((p) => ('text' in p ? p.text : p.value)).join('')
 
 const dated = (key: string, date: string | undefined): TimelineEntry => (date ? { key, date } : { key })
 const whenSet = (key: string, date: string | undefined): TimelineEntry[] => (date ? [{ key, date }] : [])
