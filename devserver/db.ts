@@ -87,6 +87,7 @@ import { sampleSearchIndex, sampleWorkHits, type SampleSearchHit } from './data/
 import { sampleSchedule, type SampleScheduleCourse } from './data/calendar'
 import { sampleWebMessages, type SampleWebMessage } from './data/messages'
 import { sampleEnrolledCourses } from './data/enrolled'
+import { sampleExamEnrolments, sampleRecords, type RecordsData } from './data/records'
 import { sampleSelfService, type SelfServiceData } from './data/self-service'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
@@ -204,6 +205,8 @@ export interface Db {
   selfService: SelfServiceData
   /** Grade maps in the server's order, each with its grades and their courses */
   gradeMaps: SampleGradeMap[]
+  /** Learning situations, learning histories and my data of the sample users */
+  records: RecordsData
 }
 
 export function createDb(): Db {
@@ -225,6 +228,7 @@ export function createDb(): Db {
       ...sampleMapEnrolments(),
       ...sampleEnrolledCourses(),
       ...listedMapEnrolments(),
+      ...sampleExamEnrolments(),
     ],
     moduleLaunch: { facts: { ...sampleModuleFacts(), ...sampleMapModuleFacts() } },
     courseRatings: sampleRatings(),
@@ -259,6 +263,7 @@ export function createDb(): Db {
     knowledge,
     gradeMaps: sampleGradeMaps(),
     ...personalData(teams),
+    records: sampleRecords(),
   }
 }
 

@@ -345,22 +345,34 @@ export const routes: RouteRecordRaw[] = [
     component: screen(() => import('@/components/pointsLeaderboard/PointsLeaderboard.vue')),
   },
   { path: '/medalManagement/:userId', component: screen(() => import('@/components/medal/medalManagement.vue')) },
-  { path: '/learningProfile/:encId', component: unavailable('LearningProfile') },
+  {
+    path: '/learningProfile/:encId',
+    component: screen(() => import('@/components/personal/learningProfile/LearningProfile.vue')),
+  },
   { path: '/offline/:encId/:tab', component: unavailable('Offline') },
   { path: '/collection/:encId', component: unavailable('Collection') },
-  { path: '/learningHistory/:encId', component: unavailable('LearningHistory') },
-  { path: '/LearningRecord/:encId', component: unavailable('LearningRecord') },
-  { path: '/myData/:userEntId', component: unavailable('MyData') },
+  {
+    path: '/learningHistory/:encId',
+    component: screen(() => import('@/components/personal/learningHistory/LearningHistory.vue')),
+  },
+  {
+    path: '/LearningRecord/:encId',
+    component: screen(() => import('@/components/personal/myData/LearningRecord.vue')),
+  },
+  { path: '/myData/:userEntId', component: screen(() => import('@/components/personal/myData/MyData.vue')) },
   {
     path: '/myLearn',
-    component: unavailable('myLean'),
+    component: screen(() => import('@/components/personal/myLearn/MyLean.vue')),
     children: [
-      { path: 'myCourses', component: unavailable('myCourses') },
-      { path: 'myExam', component: unavailable('myCourses') },
+      { path: 'myCourses', component: screen(() => import('@/components/personal/myLearn/MyCourses.vue')) },
+      { path: 'myExam', component: screen(() => import('@/components/personal/myLearn/MyExam.vue')) },
     ],
   },
   { path: '/totalPoints/:encId', component: screen(() => import('@/components/personal/TotalPoints.vue')) },
-  { path: '/learningProfile', component: unavailable('LearningProfile') },
+  {
+    path: '/learningProfile',
+    component: screen(() => import('@/components/personal/learningProfile/LearningProfile.vue')),
+  },
 
   // News, polls and rewards: the two PK pages load alone
   { path: '/announce', component: screen(() => import('@/components/announce/Announce.vue')) },
