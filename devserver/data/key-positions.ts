@@ -30,7 +30,8 @@ export const samplePositionCategories = () => [
   { upcId: 13, upcTitle: '' },
 ]
 
-const SIXTY = '负责车间生产计划的执行与调度，组织班组完成产量质量与安全目标，推动现场改善和人员培养，协调设备物料与工艺部门保障按期交付'
+const SIXTY =
+  '负责车间生产计划的执行与调度，组织班组完成产量质量与安全目标，推动现场改善和人员培养，协调设备物料与工艺部门保障按期交付'
 const LETTERS =
   'Plans and runs the quality system of the plant: audits suppliers, leads root cause work on defects and trains teams in it'
 
@@ -74,7 +75,14 @@ const position = (
   upmImg: string,
   count: number,
   uptDesc?: string,
-): SamplePosition => ({ uptId, uptTitle, upcId, upmImg, courses: coursesOf(uptId, count), ...(uptDesc === undefined ? {} : { uptDesc }) })
+): SamplePosition => ({
+  uptId,
+  uptTitle,
+  upcId,
+  upmImg,
+  courses: coursesOf(uptId, count),
+  ...(uptDesc === undefined ? {} : { uptDesc }),
+})
 
 export const samplePositions = (): SamplePosition[] => [
   position(201, '车间主任', 11, '\\images\\article-1.svg', 23, `${SIXTY}。`),

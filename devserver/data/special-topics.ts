@@ -67,7 +67,12 @@ const TITLES = [
   '设备管理',
   '年度回顾',
 ]
-const PICTURES = ['\\images\\article-1.svg', '/images/article-2.svg', '/images/article-3.svg', '/images/course-cover.svg']
+const PICTURES = [
+  '\\images\\article-1.svg',
+  '/images/article-2.svg',
+  '/images/article-3.svg',
+  '/images/course-cover.svg',
+]
 const COURSES: Array<[number, string, string]> = [
   [501, '高效沟通的七个习惯', 'SELFSTUDY'],
   [504, '项目管理实务', 'CLASSROOM'],
@@ -77,7 +82,18 @@ const COURSES: Array<[number, string, string]> = [
   [503, '信息安全基础', 'NORMAL'],
   [509, '新任经理成长计划', 'MAP'],
 ]
-const STATUSES: Array<string | null | undefined> = [undefined, 'I', 'C', 'notIAndC', 'F', 'W', 'Pending', 'Waiting', null, 'Rejected']
+const STATUSES: Array<string | null | undefined> = [
+  undefined,
+  'I',
+  'C',
+  'notIAndC',
+  'F',
+  'W',
+  'Pending',
+  'Waiting',
+  null,
+  'Rejected',
+]
 
 function coursesOf(ustId: number, count: number): SampleTopicCourse[] {
   return Array.from({ length: count }, (_, n) => {
@@ -97,10 +113,47 @@ function coursesOf(ustId: number, count: number): SampleTopicCourse[] {
 }
 
 const EXPERTS: SampleTopicExpert[] = [
-  { use_id: 1101, iti_ent_id: 2101, use_ent_id: 1001, abs_img: '/images/instructor.svg', title: '王海峰 · 生产总监', iti_level: 'S', iti_score: 4.5, iti_type_mark: 'IN', iti_type: 'P' },
-  { use_id: 1102, iti_ent_id: 2102, use_ent_id: 1002, abs_img: '/images/learner-photo.svg', title: '李敏 · 质量经理', iti_level: 'M', iti_score: 3.2, iti_type_mark: 'IN', iti_type: 'F' },
-  { use_id: 1103, iti_ent_id: 2103, use_ent_id: 1003, abs_img: '\\images\\instructor.svg', title: 'Dr. Grace Lin', iti_level: 'D', iti_score: 0, iti_type_mark: 'EXT' },
-  { use_id: 1104, iti_ent_id: 2104, use_ent_id: 1004, abs_img: '/images/instructor.svg', title: '陈立 · 外聘顾问', iti_level: 'J', iti_type_mark: 'EXT' },
+  {
+    use_id: 1101,
+    iti_ent_id: 2101,
+    use_ent_id: 1001,
+    abs_img: '/images/instructor.svg',
+    title: '王海峰 · 生产总监',
+    iti_level: 'S',
+    iti_score: 4.5,
+    iti_type_mark: 'IN',
+    iti_type: 'P',
+  },
+  {
+    use_id: 1102,
+    iti_ent_id: 2102,
+    use_ent_id: 1002,
+    abs_img: '/images/learner-photo.svg',
+    title: '李敏 · 质量经理',
+    iti_level: 'M',
+    iti_score: 3.2,
+    iti_type_mark: 'IN',
+    iti_type: 'F',
+  },
+  {
+    use_id: 1103,
+    iti_ent_id: 2103,
+    use_ent_id: 1003,
+    abs_img: '\\images\\instructor.svg',
+    title: 'Dr. Grace Lin',
+    iti_level: 'D',
+    iti_score: 0,
+    iti_type_mark: 'EXT',
+  },
+  {
+    use_id: 1104,
+    iti_ent_id: 2104,
+    use_ent_id: 1004,
+    abs_img: '/images/instructor.svg',
+    title: '陈立 · 外聘顾问',
+    iti_level: 'J',
+    iti_type_mark: 'EXT',
+  },
 ]
 
 const CONTENT =

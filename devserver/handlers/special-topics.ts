@@ -32,7 +32,9 @@ export const specialTopicHandlers = () => {
       return HttpResponse.json(topics.filter((t) => t.ust_showindex).map(summary))
     }),
 
-    http.post('*/app/learningmap/getSpecialPageJson', ({ request }) => pageOf(topics.map(summary), new URL(request.url))),
+    http.post('*/app/learningmap/getSpecialPageJson', ({ request }) =>
+      pageOf(topics.map(summary), new URL(request.url)),
+    ),
 
     http.post('*/app/learningmap/specialDetailJson', ({ request }) => {
       const topic = topicOf(new URL(request.url))

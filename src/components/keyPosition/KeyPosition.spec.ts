@@ -57,7 +57,14 @@ describe('the key positions', () => {
     expect(asked(PICTURES)).toBe(1)
     expect(asked(CATEGORIES)).toBe(1)
     const tiles = wrapper.findAll('[data-test="tile"]')
-    expect(tiles.map((t) => t.text())).toEqual(['车间主任', '质量工程师', 'Quality lead', '区域销售经理', '客户成功经理', '大客户代表'])
+    expect(tiles.map((t) => t.text())).toEqual([
+      '车间主任',
+      '质量工程师',
+      'Quality lead',
+      '区域销售经理',
+      '客户成功经理',
+      '大客户代表',
+    ])
     expect(tiles[0]!.attributes('style')).toContain('/images/article-1.svg')
     expect(tiles[0]!.attributes('style')).not.toContain('\\')
     expect(texts('tab')).toEqual(['全部', '生产制造', '营销服务', '其他'])

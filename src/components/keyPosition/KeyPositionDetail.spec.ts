@@ -85,13 +85,11 @@ describe('the key position detail', () => {
   it('shows rows open, locked and empty by their flag, with status and type labels', async () => {
     const { rows } = await open()
     const row = (at: number) => rows()[at]!
-    expect(rows().map((r) => r.attributes('data-kind') ?? 'none').slice(0, 5)).toEqual([
-      'open',
-      'open',
-      'locked',
-      'open',
-      'none',
-    ])
+    expect(
+      rows()
+        .map((r) => r.attributes('data-kind') ?? 'none')
+        .slice(0, 5),
+    ).toEqual(['open', 'open', 'locked', 'open', 'none'])
     expect(row(0).find('[data-test="status"]').exists()).toBe(false)
     expect(row(1).find('[data-test="status"]').text()).toBe('进行中')
     // Locked rows keep their title and type but show no status.
@@ -111,7 +109,9 @@ describe('the key position detail', () => {
     expect(toastText()).toBe('暂无权限')
     expect(router.currentRoute.value.path).toBe('/keyPositionDetail/201')
     // Not for the phone, yet it opens.
-    const notForPhone = rows().find((r) => r.find('[data-mobile="no"]').exists() && r.attributes('data-kind') === 'open')!
+    const notForPhone = rows().find(
+      (r) => r.find('[data-mobile="no"]').exists() && r.attributes('data-kind') === 'open',
+    )!
     await notForPhone.trigger('click')
     await settle()
     expect(router.currentRoute.value.path).toMatch(/^\/course\/\d+\/0$/)

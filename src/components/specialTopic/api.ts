@@ -58,9 +58,7 @@ export const getSpecialPage = (pageNo: number, signal?: AbortSignal) =>
   post('/app/learningmap/getSpecialPageJson', { pageNo }, signal).then((r) => pageOf<SpecialTopic>(r.data))
 
 export const getSpecialCourses = (ustId: string, pageNo: number) =>
-  post('/app/learningmap/specialCourseJson', { ust_id: ustId, pageNo }).then((r) =>
-    pageOf<SpecialTopicCourse>(r.data),
-  )
+  post('/app/learningmap/specialCourseJson', { ust_id: ustId, pageNo }).then((r) => pageOf<SpecialTopicCourse>(r.data))
 
 export const getSpecialDetail = (ustId: string) =>
   post('/app/learningmap/specialDetailJson', { ust_id: ustId }).then((r) => {
