@@ -45,6 +45,8 @@ import { studyMapListHandlers } from './study-map-list'
 import { knowledgeSpecialHandlers } from './knowledge-specials'
 import { gradeMapHandlers } from './grade-maps'
 import { recordHandlers } from './records'
+import { keyPositionHandlers } from './key-positions'
+import { specialTopicHandlers } from './special-topics'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -93,4 +95,6 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...knowledgeSpecialHandlers(ctx),
   ...gradeMapHandlers(ctx),
   ...recordHandlers(ctx),
+  ...keyPositionHandlers(),
+  ...specialTopicHandlers(),
 ]

@@ -195,10 +195,10 @@ export const routes: RouteRecordRaw[] = [
   },
 
   // Learning paths
-  { path: '/specialTopicList', component: unavailable('specialTopicList') },
-  { path: '/specialTopicDetail', component: unavailable('specialTopicDetail') },
-  { path: '/keyPosition', component: unavailable('KeyPosition') },
-  { path: '/keyPositionDetail/:id', component: unavailable('KeyPositionDetail') },
+  { path: '/specialTopicList', component: screen(() => import('@/components/specialTopic/SpecialTopicList.vue')) },
+  { path: '/specialTopicDetail', component: screen(() => import('@/components/specialTopic/SpecialTopicDetail.vue')) },
+  { path: '/keyPosition', component: screen(() => import('@/components/keyPosition/KeyPosition.vue')) },
+  { path: '/keyPositionDetail/:id', component: screen(() => import('@/components/keyPosition/KeyPositionDetail.vue')) },
   { path: '/gradeMapList', component: screen(() => import('@/components/gradeMap/GradeMapList.vue')) },
   { path: '/nodelist/:id', name: 'nodelist', component: screen(() => import('@/components/gradeMap/Nodelist.vue')) },
   {
