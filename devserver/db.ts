@@ -88,6 +88,7 @@ import { sampleSchedule, type SampleScheduleCourse } from './data/calendar'
 import { sampleWebMessages, type SampleWebMessage } from './data/messages'
 import { sampleEnrolledCourses } from './data/enrolled'
 import { sampleSelfService, type SelfServiceData } from './data/self-service'
+import { sampleIntegralMall, type IntegralMallData } from './data/integralmall'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -204,6 +205,8 @@ export interface Db {
   selfService: SelfServiceData
   /** Grade maps in the server's order, each with its grades and their courses */
   gradeMaps: SampleGradeMap[]
+  /** The older points mall: products, last addresses, exchange records; newer records beside the mall's */
+  integralmall: IntegralMallData
 }
 
 export function createDb(): Db {
@@ -259,6 +262,7 @@ export function createDb(): Db {
     knowledge,
     gradeMaps: sampleGradeMaps(),
     ...personalData(teams),
+    integralmall: sampleIntegralMall(),
   }
 }
 

@@ -51,7 +51,6 @@ const STILL_UNAVAILABLE = [
   '/fans/:encId',
   '/personalLike/:encId',
   '/personalGroup/:encId',
-  '/personalExchangelog/:encId',
   '/learningProfile/:encId',
   '/offline/:encId/:tab',
   '/collection/:encId',
@@ -62,14 +61,6 @@ const STILL_UNAVAILABLE = [
   '/myLearn/myCourses',
   '/myLearn/myExam',
   '/learningProfile',
-  '/integralmall',
-  '/integralmall/index',
-  '/integralmall/exchangelog',
-  '/integralmall/detail/:id',
-  '/integralmall/convertible',
-  '/mall/ConvertibleRecord',
-  '/pk-index',
-  '/pk/borad',
 ]
 
 // Names that screens put into the keep-alive list: each must name one screen only.
