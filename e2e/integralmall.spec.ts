@@ -144,6 +144,8 @@ test.describe('older points mall', () => {
     await expect(page.locator('[data-test="tip"]')).toHaveText(t('exchange_redemption_tips_3'))
     await expect(page.locator('[data-test="exchange"]')).toHaveText(t('exchange_redemption_tips_7'))
     await expect(panel(page, 'last-address')).toHaveCount(0)
+    // The closed panel still holds the address it was given.
+    await expect(page.locator('[data-test="last-address"] [data-test="receiver"]')).toHaveText(LEARNER.ielConsignee)
     expect((await stand.requests(EXCHANGE)).filter((r) => r.headers.token !== other.token)).toEqual([])
     // Tapping the sold-out button asks for nothing.
     await page.locator('[data-test="exchange"]').click()
