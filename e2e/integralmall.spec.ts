@@ -121,7 +121,7 @@ test.describe('older points mall', () => {
     ])
   })
 
-  test('the last piece taken meanwhile stops at the fresh check with the fields kept', async ({
+  test('the last item taken meanwhile stops at the fresh check with the fields kept', async ({
     page,
     stand,
     signInAs,
@@ -131,7 +131,7 @@ test.describe('older points mall', () => {
     await page.locator('[data-test="exchange"]').click()
     await expect(panel(page, 'last-address')).toBeVisible()
 
-    // Someone else exchanges the last piece first.
+    // Someone else exchanges the last item first.
     const other = await stand.signIn('supervisor')
     const taken = await fetch(new URL(EXCHANGE, stand.running.url), {
       method: 'POST',

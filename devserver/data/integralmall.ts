@@ -191,7 +191,7 @@ export function sampleIntegralMall(now = Date.now()): IntegralMallData {
     [9022, 'ERROR_PRODUCT_NOT_EXIST'],
     [9033, 'ERROR_SYSTEM_BUSY'],
   ]
-  // The last piece: whoever exchanges it first gets it.
+  // The last one in stock: whoever exchanges it first gets it.
   products.find((p) => p.productid === 9011)!.total = 1
   for (const [id, code] of refused) {
     const product = products.find((p) => p.productid === id)!

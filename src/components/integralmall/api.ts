@@ -22,7 +22,7 @@ export interface ImItem {
   pic?: string
   name?: string
   exchange?: number
-  /** -1 unlimited, 0 sold out, else the pieces left. */
+  /** -1 unlimited, 0 sold out, else the items left. */
   total?: number
   exchangetotal?: number
   /** Markup. */
