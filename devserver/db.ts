@@ -89,6 +89,7 @@ import { sampleWebMessages, type SampleWebMessage } from './data/messages'
 import { sampleEnrolledCourses } from './data/enrolled'
 import { sampleExamEnrolments, sampleRecords, type RecordsData } from './data/records'
 import { sampleSelfService, type SelfServiceData } from './data/self-service'
+import { sampleIntegralMall, type IntegralMallData } from './data/integralmall'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -207,6 +208,8 @@ export interface Db {
   gradeMaps: SampleGradeMap[]
   /** Learning situations, learning histories and my data of the sample users */
   records: RecordsData
+  /** The older points mall: products, last addresses, exchange records; newer records beside the mall's */
+  integralmall: IntegralMallData
 }
 
 export function createDb(): Db {
@@ -264,6 +267,7 @@ export function createDb(): Db {
     gradeMaps: sampleGradeMaps(),
     ...personalData(teams),
     records: sampleRecords(),
+    integralmall: sampleIntegralMall(),
   }
 }
 

@@ -6,7 +6,7 @@ import { areaHandlers } from './handlers'
 // Requests that need no session.
 const OPEN_PATHS = ['/app/user/single/userlogin/login', '/app/user/single/userlogin/logo/mobile/LoginPage']
 // Reached by the server's own pages in the client's frames, which send none of the client's headers.
-const PAGE_PATHS = ['/app/module/cmi']
+const PAGE_PATHS = ['/app/module/cmi', '/app/pk-trainee/index.html']
 
 export interface LoggedRequest {
   method: string

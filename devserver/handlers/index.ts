@@ -47,6 +47,7 @@ import { gradeMapHandlers } from './grade-maps'
 import { recordHandlers } from './records'
 import { keyPositionHandlers } from './key-positions'
 import { specialTopicHandlers } from './special-topics'
+import { integralMallHandlers } from './integralmall'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -97,4 +98,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...recordHandlers(ctx),
   ...keyPositionHandlers(),
   ...specialTopicHandlers(),
+  ...integralMallHandlers(ctx),
 ]

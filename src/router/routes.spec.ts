@@ -47,17 +47,8 @@ const STILL_UNAVAILABLE = [
   '/fans/:encId',
   '/personalLike/:encId',
   '/personalGroup/:encId',
-  '/personalExchangelog/:encId',
   '/offline/:encId/:tab',
   '/collection/:encId',
-  '/integralmall',
-  '/integralmall/index',
-  '/integralmall/exchangelog',
-  '/integralmall/detail/:id',
-  '/integralmall/convertible',
-  '/mall/ConvertibleRecord',
-  '/pk-index',
-  '/pk/borad',
 ]
 
 // Names that screens put into the keep-alive list: each must name one screen only.

@@ -332,7 +332,10 @@ export const routes: RouteRecordRaw[] = [
   { path: '/setPrivacy', component: screen(() => import('@/components/setPrivacy/SetPrivacy.vue')) },
   { path: '/about', component: screen(() => import('@/components/installation/About.vue')) },
   { path: '/personalGroup/:encId', component: unavailable('PersonalGroup') },
-  { path: '/personalExchangelog/:encId', component: unavailable('PersonalExchangelog') },
+  {
+    path: '/personalExchangelog/:encId',
+    component: screen(() => import('@/components/personal/PersonalExchangelog.vue')),
+  },
   { path: '/personal/:encId', component: screen(() => import('@/components/personal/Personal.vue')) },
 
   // Learning records and achievements
@@ -405,12 +408,24 @@ export const routes: RouteRecordRaw[] = [
   { path: '/detail/:id/:type', component: screen(() => import('@/components/evaluation/Detail.vue')) },
   {
     path: '/integralmall',
-    component: unavailable('Index'),
+    component: screen(() => import('@/components/integralmall/Index.vue')),
     children: [
-      { path: 'index', name: 'pointsIndex', component: unavailable('PointsMallHome') },
-      { path: 'exchangelog', name: 'exchangelog', component: unavailable('Exchangelog') },
-      { path: 'detail/:id', name: 'detail', component: unavailable('Detail') },
-      { path: 'convertible', name: 'convertible', component: unavailable('Convertible') },
+      {
+        path: 'index',
+        name: 'pointsIndex',
+        component: screen(() => import('@/components/integralmall/PointsMallHome.vue')),
+      },
+      {
+        path: 'exchangelog',
+        name: 'exchangelog',
+        component: screen(() => import('@/components/integralmall/Exchangelog.vue')),
+      },
+      { path: 'detail/:id', name: 'detail', component: screen(() => import('@/components/integralmall/Detail.vue')) },
+      {
+        path: 'convertible',
+        name: 'convertible',
+        component: screen(() => import('@/components/integralmall/Convertible.vue')),
+      },
     ],
   },
   { path: '/mall/list', component: screen(() => import('@/components/mall/MallList.vue')) },
@@ -418,7 +433,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/mall/MallTopList', component: screen(() => import('@/components/mall/MallTopList.vue')) },
   { path: '/mall/MallDetails/:impId', component: screen(() => import('@/components/mall/MallDetails.vue')) },
   { path: '/mall/EditAddress/:impId', component: screen(() => import('@/components/mall/EditAddress.vue')) },
-  { path: '/mall/ConvertibleRecord', component: unavailable('ConvertibleRecord') },
-  { path: '/pk-index', name: 'pkEnter', component: unavailable(undefined, { alone: true }) },
-  { path: '/pk/borad', name: 'pkBorad', component: unavailable(undefined, { alone: true }) },
+  { path: '/mall/ConvertibleRecord', component: screen(() => import('@/components/mall/ConvertibleRecord.vue')) },
+  { path: '/pk-index', name: 'pkEnter', component: alone(() => import('@/components/pk/PkEnter.vue')) },
+  { path: '/pk/borad', name: 'pkBorad', component: alone(() => import('@/components/pk/PkBorad.vue')) },
 ]

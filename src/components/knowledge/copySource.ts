@@ -5,7 +5,7 @@ export const SOURCE_COPIED = '已复制原文地址到剪切板，请在浏览�
  * Copies the text through a field kept out of sight, selected for the web view's copy command,
  * which phones' web views offer where the clipboard interface is missing.
  */
-export function copyThroughField(text: string): void {
+export function copyThroughField(text: string): boolean {
   const field = document.createElement('textarea')
   field.value = text
   field.readOnly = true
@@ -14,9 +14,10 @@ export function copyThroughField(text: string): void {
   document.body.append(field)
   field.select()
   try {
-    document.execCommand('copy')
+    return document.execCommand('copy')
   } catch {
     // The alert still tells where the address is meant to be opened.
+    return false
   } finally {
     field.remove()
   }

@@ -86,3 +86,29 @@ export const postExchange = (request: ExchangeRequest) =>
   http()
     .post<unknown>('/app/api/trainee/im/exchange', request)
     .then((r) => r.data)
+
+/** A newer exchange record. */
+export interface ImExchangeLog {
+  ielId: number
+  impName?: string
+  /** 1 waiting for delivery, 2 shipped, 3 received; any other value is shown as 1. */
+  ielDeliver?: number
+  ielExchange?: number
+  /** Shown as it comes. */
+  ielCreatetime?: string
+  ielConsignee?: string
+  ielLinktel?: string
+  ielAddress?: string
+}
+
+// The page number travels in the address; no page size goes along.
+export const getExchangeLog = (pageNo: number, signal?: AbortSignal) =>
+  http()
+    .get<PagedResults<ImExchangeLog>>('/app/api/trainee/my/credits/exchange-log/list', { params: { pageNo }, signal })
+    .then((r) => r.data)
+
+/** The user's receipt of a shipped record; the reply is not read. */
+export const postExchangeReceipt = (ielId: number | string) =>
+  http()
+    .post<unknown>('/app/api/trainee/my/exchange/status', undefined, { params: { ielId } })
+    .then((r) => r.data)
