@@ -88,6 +88,14 @@ import { sampleSchedule, type SampleScheduleCourse } from './data/calendar'
 import { sampleWebMessages, type SampleWebMessage } from './data/messages'
 import { sampleEnrolledCourses } from './data/enrolled'
 import { sampleSelfService, type SelfServiceData } from './data/self-service'
+import {
+  openClassModuleDetails,
+  openClassSns,
+  sampleOpenClassFacts,
+  sampleOpenClasses,
+  type OpenClassFacts,
+} from './data/open-classes'
+import { sampleLives, type SampleLive } from './data/live'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -204,6 +212,10 @@ export interface Db {
   selfService: SelfServiceData
   /** Grade maps in the server's order, each with its grades and their courses */
   gradeMaps: SampleGradeMap[]
+  /** The open-class catalogue, where each open class is filed and its visits */
+  openClasses: OpenClassFacts
+  /** Live sessions, timed around the moment the data is made */
+  lives: SampleLive[]
 }
 
 export function createDb(): Db {
@@ -218,7 +230,12 @@ export function createDb(): Db {
     headTitles: sampleHeadTitles(),
     courseItems: sampleCatalogItems(),
     trainingCatalog: sampleTrainingCatalog(),
-    courses: [...withCourseContents(sampleCourses()), ...sampleStudyMaps(), ...listedStudyMaps()],
+    courses: [
+      ...withCourseContents(sampleCourses()),
+      ...sampleStudyMaps(),
+      ...listedStudyMaps(),
+      ...sampleOpenClasses(),
+    ],
     enrolments: [
       ...sampleEnrolments(),
       ...sampleContentEnrolments(),
@@ -228,7 +245,7 @@ export function createDb(): Db {
     ],
     moduleLaunch: { facts: { ...sampleModuleFacts(), ...sampleMapModuleFacts() } },
     courseRatings: sampleRatings(),
-    courseSns: sampleCourseSns(),
+    courseSns: { ...sampleCourseSns(), ...openClassSns() },
     courseNotices: sampleNotices(),
     learnerRecords: sampleLearnerRecords(),
     recommendRefusals: sampleRecommendRefusals(),
@@ -274,7 +291,7 @@ function personalData(teams: TeamData) {
     creditEntries: sampleCreditEntries(),
     creditSummaries: sampleCreditSummaries(),
     medals: { catalogue: sampleMedalCatalogue(), earned: sampleEarnedMedals(), completion: sampleCompletionTexts() },
-    moduleDetails: sampleModuleDetails(),
+    moduleDetails: { ...sampleModuleDetails(), ...openClassModuleDetails() },
     studyRecords: [],
     aiccStatus: {},
     groups: sampleGroups(),
@@ -295,6 +312,8 @@ function personalData(teams: TeamData) {
     schedule: sampleSchedule(),
     messages: sampleWebMessages(),
     selfService: sampleSelfService(),
+    openClasses: sampleOpenClassFacts(),
+    lives: sampleLives(),
   }
 }
 
