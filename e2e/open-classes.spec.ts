@@ -79,7 +79,11 @@ test.describe('open classes', () => {
     await expect(page.locator('[data-test="title"]')).toHaveText('新品发布会：智能终端')
     // The folder's two videos, not its deeper folder, then the top-level audio.
     await expect(page.locator('[data-test="card"]')).toHaveText([/1\. 开场与愿景/, /2\. 产品路线图/, /3\. 嘉宾访谈/])
-    const sent = (await stand.log()).map((r) => [r.method, r.path, r.query.itmId ?? r.body?.targetId])
+    const sent = (await stand.log()).map((r) => [
+      r.method,
+      r.path,
+      r.query.itmId ?? (r.body as { targetId?: string } | undefined)?.targetId,
+    ])
     expect(sent).toEqual(
       expect.arrayContaining([
         ['GET', '/app/api/trainee/course/detail', id],
@@ -118,7 +122,10 @@ test.describe('open classes', () => {
 
     // The playlist stays open until closed; then the header's back keeps the position of the video
     // playing, and the list is as it was left.
-    await page.getByRole('dialog').getByRole('button', { name: t('cancel') }).click()
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('cancel') })
+      .click()
     await stand.clearLog()
     await page.locator('.open-detail .van-nav-bar__left').click()
     await expect(page).toHaveURL(/#\/publicClass\/index$/)
