@@ -89,6 +89,7 @@ import { sampleWebMessages, type SampleWebMessage } from './data/messages'
 import { sampleEnrolledCourses } from './data/enrolled'
 import { sampleSelfService, type SelfServiceData } from './data/self-service'
 import {
+  openClassComments,
   openClassModuleDetails,
   openClassSns,
   sampleOpenClassFacts,
@@ -258,6 +259,7 @@ export function createDb(): Db {
       ...sampleKnowledgeComments(),
       ...sampleArticleComments(),
       ...teamDocumentComments(teams),
+      ...openClassComments(),
     ],
     directoryUsers: sampleDirectoryUsers(),
     shares: [],

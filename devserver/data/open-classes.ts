@@ -1,10 +1,12 @@
 // Open classes (course 510 and 560–573): media courses anyone may watch, filed in a catalogue of
 // their own with sub-catalogues three levels deep, one empty catalogue and one with a long title.
-// Course 560 has a folder of two videos, an empty folder, a deeper folder and an audio module.
+// Course 560 has a folder of two videos, an empty folder, a deeper folder and an audio module,
+// and two pages of comments.
 
-import type { SampleContentNode, SampleModule } from './course-contents'
-import type { SampleCourse } from './courses'
+import { mod, type SampleContentNode } from './course-contents'
+import { course, type SampleCourse } from './courses'
 import type { SampleModuleDetail } from './course-viewer'
+import type { SampleComment } from './comments'
 
 export interface OpenClassNode {
   tnd_id: number
@@ -27,7 +29,6 @@ const node = (tnd_id: number, tnd_title: string, children: OpenClassNode[] = [])
 })
 
 const MEDIA = '/upload/course/media'
-const UNLIMITED = '9999-12-31 23:59:59'
 
 /** A date-time text of `hours` before the data is made, local time. */
 function hoursAgo(hours: number): string {
@@ -36,34 +37,8 @@ function hoursAgo(hours: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-function media(
-  moduleId: number,
-  modType: string,
-  resTitle: string,
-  desc: string,
-  beginTime: string,
-): SampleContentNode {
-  const module: SampleModule = {
-    moduleId,
-    modType,
-    resTitle,
-    movStatus: '',
-    beginTime,
-    endTime: UNLIMITED,
-    dueTime: '',
-    submitTime: '',
-    isValidity: true,
-    learnerTime: '',
-    lastTime: '',
-    modRequiredTime: 0,
-    rrqModTitle: '',
-    rrqModType: '',
-    rrqStatus: '',
-    isRrqDone: false,
-    desc,
-  }
-  return { nodeType: 1, moduleBaseDTO: module }
-}
+const media = (moduleId: number, modType: string, resTitle: string, desc: string, beginTime: string) =>
+  mod(moduleId, modType, resTitle, { desc, beginTime })
 
 const folder = (nodeTitle: string, childList: SampleContentNode[]): SampleContentNode => ({
   nodeType: 0,
@@ -71,34 +46,19 @@ const folder = (nodeTitle: string, childList: SampleContentNode[]): SampleConten
   childList,
 })
 
-function openClass(
-  itmId: number,
-  itmTitle: string,
-  published: string,
-  contentList: SampleContentNode[],
-  itmIcon = `/images/open-class-${(itmId % 3) + 1}.svg`,
-): SampleCourse {
-  return {
-    itmId,
+function openClass(itmId: number, itmTitle: string, published: string, contentList: SampleContentNode[]): SampleCourse {
+  return course(itmId, {
     itmTitle,
-    itmIcon,
-    itmStatus: 'ON',
-    itmType: 'AUDIOVIDEO',
     courseEnum: 'OPEN_COURSE',
-    itmExamInd: 0,
-    itmRetakeInd: 0,
+    itmType: 'AUDIOVIDEO',
+    itmIcon: `/images/open-class-${(itmId % 3) + 1}.svg`,
     itmCode: `OC-${itmId}`,
     itmDesc: `${itmTitle}：面向全员开放的公开课，可随时观看回放。`,
     itmPublishTimestamp: published,
     itmCreateTimestamp: published,
-    isApproval: false,
-    instructorInfDetailDTOS: [],
-    itmCatList: [],
-    itmAppnStartDatetime: '2024-01-01 00:00:00',
-    itmAppnEndDatetime: UNLIMITED,
-    resId: itmId * 10,
+    itmContentEffDuration: undefined,
     contentList,
-  }
+  })
 }
 
 /** Two talks of one video each, numbered from `first`. */
@@ -207,3 +167,32 @@ export const sampleOpenClassFacts = (): OpenClassFacts => ({
     573: 219,
   },
 })
+
+const COMMENTS = [
+  '发布会信息量很大，路线图部分值得反复看。',
+  '新终端的续航提升明显，期待上手。',
+  '开场视频做得很精彩。',
+  '嘉宾访谈的音频很有启发。',
+  '希望下次能加字幕。',
+  '产品路线图讲得很清楚。',
+  '已转发给团队一起学习。',
+  '第二个视频的节奏刚好。',
+  '回放画质不错。',
+  '能否分享一下演讲稿？',
+  '三年规划很有野心。',
+  '期待线下体验活动。',
+]
+
+/** Twelve comments on course 560 (two pages of ten), the newest first. */
+export const openClassComments = (): SampleComment[] =>
+  COMMENTS.map((content, i) => ({
+    cmtId: 56100 + i,
+    targetId: '560',
+    type: 'COURSE',
+    threadId: 0,
+    replyTo: 0,
+    content,
+    usrEntId: [1002, 1003, 2001, 2002, 2003, 2004][i % 6]!,
+    time: `2024-09-${String(20 - i).padStart(2, '0')} 10:00:00.0`,
+    likes: i === 0 ? [1001, 1003] : [],
+  }))

@@ -84,8 +84,20 @@ describe('an open class', () => {
     expect(['like', 'collect', 'comments'].map((n) => wrapper.find(`[data-test="${n}"]`).text())).toEqual([
       '3',
       '1',
-      '0',
+      '12',
     ])
+  })
+
+  it('asks for the next comment page at the bottom of the body, once per page', async () => {
+    const { wrapper } = await open()
+    expect(wrapper.findAll('[data-test="comment"]')).toHaveLength(10)
+    const body = wrapper.findComponent({ name: 'ViewScroll' })
+    body.vm.$emit('on-scroll-bottom')
+    body.vm.$emit('on-scroll-bottom')
+    await settle()
+    const pages = stand.log.filter((r) => r.path === '/app/api/comment/list').map((r) => r.query.pageNo)
+    expect(pages).toEqual(['1', '1', '2'])
+    expect(wrapper.findAll('[data-test="comment"]')).toHaveLength(12)
   })
 
   it('likes the course by its plain id', async () => {
