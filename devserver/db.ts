@@ -90,6 +90,15 @@ import { sampleEnrolledCourses } from './data/enrolled'
 import { sampleExamEnrolments, sampleRecords, type RecordsData } from './data/records'
 import { sampleSelfService, type SelfServiceData } from './data/self-service'
 import { sampleIntegralMall, type IntegralMallData } from './data/integralmall'
+import {
+  openClassComments,
+  openClassModuleDetails,
+  openClassSns,
+  sampleOpenClassFacts,
+  sampleOpenClasses,
+  type OpenClassFacts,
+} from './data/open-classes'
+import { sampleLives, type SampleLive } from './data/live'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -210,6 +219,10 @@ export interface Db {
   records: RecordsData
   /** The older points mall: products, last addresses, exchange records; newer records beside the mall's */
   integralmall: IntegralMallData
+  /** The open-class catalogue, where each open class is filed and its visits */
+  openClasses: OpenClassFacts
+  /** Live sessions, timed around the moment the data is made */
+  lives: SampleLive[]
 }
 
 export function createDb(): Db {
@@ -224,7 +237,12 @@ export function createDb(): Db {
     headTitles: sampleHeadTitles(),
     courseItems: sampleCatalogItems(),
     trainingCatalog: sampleTrainingCatalog(),
-    courses: [...withCourseContents(sampleCourses()), ...sampleStudyMaps(), ...listedStudyMaps()],
+    courses: [
+      ...withCourseContents(sampleCourses()),
+      ...sampleStudyMaps(),
+      ...listedStudyMaps(),
+      ...sampleOpenClasses(),
+    ],
     enrolments: [
       ...sampleEnrolments(),
       ...sampleContentEnrolments(),
@@ -235,7 +253,7 @@ export function createDb(): Db {
     ],
     moduleLaunch: { facts: { ...sampleModuleFacts(), ...sampleMapModuleFacts() } },
     courseRatings: sampleRatings(),
-    courseSns: sampleCourseSns(),
+    courseSns: { ...sampleCourseSns(), ...openClassSns() },
     courseNotices: sampleNotices(),
     learnerRecords: sampleLearnerRecords(),
     recommendRefusals: sampleRecommendRefusals(),
@@ -248,6 +266,7 @@ export function createDb(): Db {
       ...sampleKnowledgeComments(),
       ...sampleArticleComments(),
       ...teamDocumentComments(teams),
+      ...openClassComments(),
     ],
     directoryUsers: sampleDirectoryUsers(),
     shares: [],
@@ -283,7 +302,7 @@ function personalData(teams: TeamData) {
     creditEntries: sampleCreditEntries(),
     creditSummaries: sampleCreditSummaries(),
     medals: { catalogue: sampleMedalCatalogue(), earned: sampleEarnedMedals(), completion: sampleCompletionTexts() },
-    moduleDetails: sampleModuleDetails(),
+    moduleDetails: { ...sampleModuleDetails(), ...openClassModuleDetails() },
     studyRecords: [],
     aiccStatus: {},
     groups: sampleGroups(),
@@ -304,6 +323,8 @@ function personalData(teams: TeamData) {
     schedule: sampleSchedule(),
     messages: sampleWebMessages(),
     selfService: sampleSelfService(),
+    openClasses: sampleOpenClassFacts(),
+    lives: sampleLives(),
   }
 }
 

@@ -66,7 +66,7 @@ export interface ModuleFacts {
   detailMissing?: boolean
 }
 
-function mod(
+export function mod(
   moduleId: number,
   modType: string,
   resTitle: string,

@@ -68,7 +68,7 @@ export interface SampleSubordinateFact {
 
 const UNLIMITED = '9999-12-31 23:59:59'
 
-function course(
+export function course(
   itmId: number,
   fields: Partial<SampleCourse> & Pick<SampleCourse, 'itmTitle' | 'courseEnum'>,
 ): SampleCourse {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import type { StandInContext } from '../context'
 import { escapeTyped, type SampleComment } from '../data/comments'
+import { plainIdOf } from './course'
 
 // Comments of any target: the list with replies, posting, deleting one's own, and comment likes
 // (likes of items go on to the likes area).
@@ -82,6 +83,9 @@ export const commentHandlers = (ctx: StandInContext) => {
     ctx.db.comments = ctx.db.comments.filter((c) => !gone.has(c.cmtId))
   }
 
+  // A course may be named by its scrambled id, as the open-class list passes it on.
+  const targetKey = (type: unknown, id: unknown) => (type === 'COURSE' ? String(plainIdOf(id) ?? id) : String(id))
+
   return [
     http.post('*/app/api/comment/list', async ({ request }) => {
       const url = new URL(request.url)
@@ -91,7 +95,8 @@ export const commentHandlers = (ctx: StandInContext) => {
         return refuse('targetId and type')
       }
       const viewer = ctx.user(request).usrEntId
-      const ofTarget = ctx.db.comments.filter((c) => c.targetId === String(body.targetId) && c.type === body.type)
+      const target = targetKey(body.type, body.targetId)
+      const ofTarget = ctx.db.comments.filter((c) => c.targetId === target && c.type === body.type)
       const tops = ofTarget.filter((c) => c.threadId === 0).sort((a, b) => byTime(b, a))
       const results = tops.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((c) => threadEntry(c, viewer))
       return HttpResponse.json({
@@ -116,7 +121,7 @@ export const commentHandlers = (ctx: StandInContext) => {
         if (replyTo !== 0 || body.targetId === undefined || body.targetId === null || body.targetId === '') {
           return refuse('a first-level comment names its target')
         }
-        targetId = String(body.targetId)
+        targetId = targetKey(body.type, body.targetId)
       } else {
         const thread = ctx.db.comments.find((c) => c.cmtId === threadId && c.threadId === 0 && c.type === body.type)
         const answered = ctx.db.comments.find(

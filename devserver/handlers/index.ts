@@ -48,6 +48,8 @@ import { recordHandlers } from './records'
 import { keyPositionHandlers } from './key-positions'
 import { specialTopicHandlers } from './special-topics'
 import { integralMallHandlers } from './integralmall'
+import { openClassHandlers } from './open-classes'
+import { liveHandlers } from './live'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -99,4 +101,6 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...keyPositionHandlers(),
   ...specialTopicHandlers(),
   ...integralMallHandlers(ctx),
+  ...openClassHandlers(ctx),
+  ...liveHandlers(ctx),
 ]

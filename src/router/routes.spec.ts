@@ -22,10 +22,6 @@ const loaderOf = (record: RouteRecordRaw) => (record as { component?: () => Prom
 
 // Screens that later work builds; each one built comes off this list, so it only gets shorter.
 const STILL_UNAVAILABLE = [
-  '/live',
-  '/live/LiveDetail/:lvId',
-  '/publicClass/index',
-  '/publicClass/openDetail/:id',
   '/instructorList',
   '/instructorDetail',
   '/ExamIndex',

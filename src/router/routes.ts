@@ -150,10 +150,14 @@ export const routes: RouteRecordRaw[] = [
 
   // Learning centre
   { path: '/courseLeaderboard', component: screen(() => import('@/components/learn/CourseLeaderboard.vue')) },
-  { path: '/live', component: unavailable('Live') },
-  { path: '/live/LiveDetail/:lvId', component: unavailable('LiveDetail') },
-  { path: '/publicClass/index', name: 'publicCourse', component: unavailable('publicCourseIndex') },
-  { path: '/publicClass/openDetail/:id', component: unavailable('OpenDetail') },
+  { path: '/live', component: screen(() => import('@/components/live/Live.vue')) },
+  { path: '/live/LiveDetail/:lvId', component: screen(() => import('@/components/live/LiveDetail.vue')) },
+  {
+    path: '/publicClass/index',
+    name: 'publicCourse',
+    component: screen(() => import('@/components/publicClass/PublicCourseIndex.vue')),
+  },
+  { path: '/publicClass/openDetail/:id', component: screen(() => import('@/components/publicClass/OpenDetail.vue')) },
   { path: '/instructorList', component: unavailable('InstructorList') },
   { path: '/instructorDetail', component: unavailable('instructorDetail') },
   {
