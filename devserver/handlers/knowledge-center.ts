@@ -40,11 +40,11 @@ export const knowledgeCenterHandlers = (ctx: StandInContext) => {
   const likesOf = (item: SampleKnowledgeItem) => ctx.db.sns[`KNOWLEDGE-${item.kbiId}`]?.likes.length ?? 0
   const catalogsOf = (item: SampleKnowledgeItem) => item.catalogIds ?? [item.kicKbcId]
 
-  // Pictures have their own; every fourth of the others has none, the rest a cover.
+  // Pictures have their own; every third of the others has none, the rest a cover.
   function imageOf(item: SampleKnowledgeItem) {
     if (item.kbiType === 'IMAGE' && item.attachments[0]) return { kba_url: item.attachments[0].url }
-    if (item.kbiId % 4 === 3) return undefined
-    return { kba_url: `images/article-${(item.kbiId % 3) + 1}.svg` }
+    if (item.kbiId % 3 === 2) return undefined
+    return { kba_url: `images/article-${(item.kbiId % 2) + 1}.svg` }
   }
 
   function rowOf(item: SampleKnowledgeItem) {
