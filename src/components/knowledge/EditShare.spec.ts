@@ -213,14 +213,14 @@ describe('files and fields', () => {
     if (kind === 'DOCUMENT') await tap($('[data-test="file"] [role="button"]'))
     await pick(name)
     expect(all('[data-test="file"]')).toHaveLength(kind === 'DOCUMENT' ? 0 : files)
-    expect($('[role="alert"].edit-share__file-tip')?.textContent ?? '').toBe(tip)
+    expect($('.share-notices__tip')?.textContent ?? '').toBe(tip)
   })
 
   it('a document without its file shows the hint and the add control, and publishes no more', async () => {
     await open('DOCUMENT', 9802)
     expect($('input[type="file"]')).toBeNull()
     await tap($('[data-test="file"] [role="button"]'))
-    expect($('.edit-share__note')!.textContent).toBe('注：支持doc、docx、xls、xlsx、ppt、pdf格式的文件')
+    expect($('.share-files__note')!.textContent).toBe('注：支持doc、docx、xls、xlsx、ppt、pdf格式的文件')
     expect($('input[type="file"]')).not.toBeNull()
     expect(publish().classList.contains('is-active')).toBe(false)
   })

@@ -25,7 +25,8 @@ import {
   registerEditRules,
   type EditInput,
 } from './editRules'
-import { checkFile, kindTexts } from './shareRules'
+import { kindTexts } from './shareRules'
+import { useFilePick } from './useFilePick'
 
 const TIP_TIME = 3000
 const MOVE_DELAY = 3000
@@ -66,19 +67,14 @@ export function useEditShare(type: string, kbiId: string) {
   const classificationList = shallowRef<KnowledgeCatalogRow[]>([])
   const labelList = shallowRef<KnowledgeTagRow[]>([])
 
-  const uploading = ref(false)
-  const fileTip = ref(false)
-  const msg = ref('')
   const leaveHint = ref(false)
   const saved = ref(false)
   const saving = useSubmitGuard()
 
-  let tipTimer: ReturnType<typeof setTimeout> | undefined
   let moveTimer: ReturnType<typeof setTimeout> | undefined
   let gone = false
   onBeforeUnmount(() => {
     gone = true
-    clearTimeout(tipTimer)
     clearTimeout(moveTimer)
   })
 
@@ -120,39 +116,9 @@ export function useEditShare(type: string, kbiId: string) {
   const selectedTagsHandle = (row: KnowledgeTagRow) =>
     (labelList.value = toggled(labelList.value, row, (tag) => tag.tag_id))
 
-  function showFileTip(text: string) {
-    msg.value = text
-    fileTip.value = true
-    clearTimeout(tipTimer)
-    tipTimer = setTimeout(() => (fileTip.value = false), TIP_TIME)
-  }
-
-  async function shareUpFile(event: Event) {
-    const field = event.target as HTMLInputElement
-    const file = field.files?.[0]
-    // Emptied so that the same file can be picked again after it was removed.
-    field.value = ''
-    if (!file) return
-    const check = checkFile(file.name, type)
-    if (!check.accepted) {
-      if (check.tip) showFileTip(t(check.tip))
-      return
-    }
-    uploading.value = true
-    let attachment: KnowledgeAttachmentRow | undefined
-    try {
-      attachment = await uploadEditFile(file)
-    } catch {
-      attachment = undefined
-    } finally {
-      uploading.value = false
-    }
-    if (!attachment) {
-      showToast({ message: t('knowledge_upload_fail'), duration: TIP_TIME })
-      return
-    }
+  const picking = useFilePick(type, uploadEditFile, (attachment) => {
     upFiles.value = kind.many ? [...upFiles.value, attachment] : [attachment, ...upFiles.value.slice(1)]
-  }
+  })
 
   /** Queued: the stored file goes only once a save has succeeded. */
   function deleteUpFile(file: KnowledgeAttachmentRow) {
@@ -204,14 +170,11 @@ export function useEditShare(type: string, kbiId: string) {
     getTagList,
     classificationList,
     labelList,
-    uploading,
-    fileTip,
-    msg,
+    ...picking,
     leaveHint,
     active,
     selectedCatalogHandle,
     selectedTagsHandle,
-    shareUpFile,
     deleteUpFile,
     save,
     back,
