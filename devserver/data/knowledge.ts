@@ -50,12 +50,32 @@ export interface SampleKnowledgeItem {
   workCircleFolderId?: number
   wctIsDefultImg?: boolean
   sourceEntryType?: number
+  /** Shared items awaiting approval or rejected; absent: approved. Only approved ones are listed. */
+  kbiAppStatus?: 'PENDING' | 'REAPPROVAL'
+  /** When it was approved or rejected; approved items without one count from their publishing. */
+  kbiApproveDatetime?: string
+  /** The older knowledge centre files an item under several catalogues and tags. */
+  catalogIds?: number[]
+  tagIds?: number[]
+}
+
+export interface SampleKnowledgeTag {
+  tag_id: number
+  tag_title: string
+}
+
+/** A file stored by the edit form's upload and not yet saved with an item. */
+export interface SampleKnowledgeUpload extends SampleKnowledgeAttachment {
+  owner: number
 }
 
 export interface KnowledgeData {
   catalogs: SampleKnowledgeCatalog[]
   items: SampleKnowledgeItem[]
   nextId: number
+  tags: SampleKnowledgeTag[]
+  uploads: SampleKnowledgeUpload[]
+  nextAttachmentId: number
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -367,10 +387,74 @@ function libraryItems(): SampleKnowledgeItem[] {
   })
 }
 
+const TAGS = ['入门', '进阶', '模板', '案例', '工具', '沟通', '写作', '数据', '管理', '制度', '视频教程', '图解']
+
+const tags = (): SampleKnowledgeTag[] => TAGS.map((tag_title, n) => ({ tag_id: 51 + n, tag_title }))
+
+const SHARED_TITLES = ['销售话术整理', '新人带教清单', '季度目标拆解', '客户投诉处理', '会议效率提升', '报销流程图解']
+const SHARED_KINDS = ['ARTICLE', 'DOCUMENT', 'IMAGE', 'VEDIO']
+
+/**
+ * What the learner (1001) has shared and is not approved yet: 14 pending (9801–9814) and 13
+ * rejected (9821–9833), two pages each, of every kind, under one to two catalogues and up to three
+ * tags; the pictures come two to an item. 9840 is the supervisor's pending item.
+ */
+function sharedItems(now: Date): SampleKnowledgeItem[] {
+  const shared = (kbiId: number, n: number, kbiAppStatus: 'PENDING' | 'REAPPROVAL', usrEntId = 1001) => {
+    const kbiType = SHARED_KINDS[n % SHARED_KINDS.length]!
+    const created = stamp(new Date(now.getTime() - (n + 1) * 5 * 3600 * 1000))
+    const title = `${usrEntId === 1001 ? '' : '主管'}${SHARED_TITLES[n % SHARED_TITLES.length]} ${kbiAppStatus === 'PENDING' ? '待审' : '退回'}${n + 1}`
+    const attachments =
+      kbiType === 'ARTICLE'
+        ? []
+        : kbiType === 'IMAGE'
+          ? [
+              file(kbiId * 10 + 1, `photo-${kbiId}-1.png`, 'images/article-1.svg'),
+              file(kbiId * 10 + 2, `photo-${kbiId}-2.png`, 'images/article-2.svg'),
+            ]
+          : kbiType === 'VEDIO'
+            ? [file(kbiId * 10 + 1, `recording-${kbiId}.mp4`, `upload/kb/shared/recording-${kbiId}.mp4`)]
+            : [
+                file(
+                  kbiId * 10 + 1,
+                  `${n % 2 ? 'quarterly-target-breakdown-v2' : 'notes'}-${kbiId}.pdf`,
+                  `upload/kb/shared/${kbiId}.pdf`,
+                ),
+              ]
+    const first = LIBRARY_CATALOGS[n % LIBRARY_CATALOGS.length]!
+    return item({
+      kbiId,
+      kbiType,
+      kbiTitle: title,
+      kbiDesc: `${title}的简介。`,
+      kbiContent: kbiType === 'ARTICLE' ? `${title}的正文。` : '',
+      kbiStatus: 'OFF',
+      kbiAppStatus,
+      ...(kbiAppStatus === 'REAPPROVAL'
+        ? { kbiApproveDatetime: stamp(new Date(now.getTime() - n * 3600 * 1000)) }
+        : {}),
+      attachments,
+      kicKbcId: first,
+      catalogIds: n % 3 === 0 ? [first, 500] : [first],
+      tagIds: [51, 52, 53].slice(0, n % 4),
+      usrEntId,
+      createTime: created,
+    })
+  }
+  return [
+    ...Array.from({ length: 14 }, (_, n) => shared(9801 + n, n, 'PENDING')),
+    ...Array.from({ length: 13 }, (_, n) => shared(9821 + n, n, 'REAPPROVAL')),
+    shared(9840, 0, 'PENDING', 1002),
+  ]
+}
+
 export const knowledgeData = (now = new Date()): KnowledgeData => ({
   catalogs: catalogs(),
-  items: [...namedItems(), ...ownItems(now), ...libraryItems()],
+  items: [...namedItems(), ...ownItems(now), ...libraryItems(), ...sharedItems(now)],
   nextId: 9900,
+  tags: tags(),
+  uploads: [],
+  nextAttachmentId: 30000,
 })
 
 /** Likes of the own items (all but every fourth has one) and of every third library item. */

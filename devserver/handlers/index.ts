@@ -50,6 +50,7 @@ import { specialTopicHandlers } from './special-topics'
 import { integralMallHandlers } from './integralmall'
 import { openClassHandlers } from './open-classes'
 import { liveHandlers } from './live'
+import { knowledgeCenterHandlers } from './knowledge-center'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -103,4 +104,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...integralMallHandlers(ctx),
   ...openClassHandlers(ctx),
   ...liveHandlers(ctx),
+  ...knowledgeCenterHandlers(ctx),
 ]

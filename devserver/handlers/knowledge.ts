@@ -49,7 +49,8 @@ function attachmentsOf(value: unknown): SampleKnowledgeAttachment[] | undefined 
 export const knowledgeHandlers = (ctx: StandInContext) => {
   const data = () => ctx.db.knowledge
   const teamDocuments = teamDocumentStore(ctx)
-  const inLists = (item: SampleKnowledgeItem) => item.wctId === undefined
+  // Items still awaiting approval, or rejected, are their sharer's alone (my sharing lists them).
+  const inLists = (item: SampleKnowledgeItem) => item.wctId === undefined && item.kbiAppStatus === undefined
 
   function authorName(usrEntId: number): string {
     return (
@@ -190,7 +191,7 @@ export const knowledgeHandlers = (ctx: StandInContext) => {
       const catalogId = catalog === '' ? undefined : integer(catalog)
       if (catalog !== '' && catalogId === undefined) return refuse('catalogId')
       // A catalogue lists its own items and those of its sub-catalogues.
-      const within = catalogId === undefined ? undefined : catalogIdsUnder(catalogId)
+      const within = catalogId === undefined || catalogId === 0 ? undefined : catalogIdsUnder(catalogId)
       const viewer = ctx.user(request).usrEntId
       const listed = data()
         .items.filter(

@@ -218,15 +218,18 @@ export const routes: RouteRecordRaw[] = [
   // Knowledge base
   {
     path: '/knowledge',
-    component: unavailable('index'),
+    component: screen(() => import('@/components/knowledge/KnowledgeIndex.vue')),
     children: [
-      { path: 'knowledgeList', component: unavailable('KnowledgeList') },
-      { path: 'knowledgeRanking', component: unavailable('KnowledgeRanking') },
-      { path: 'mySharing', component: unavailable('MySharing') },
+      { path: 'knowledgeList', component: screen(() => import('@/components/knowledge/KnowledgeList.vue')) },
+      {
+        path: 'knowledgeRanking',
+        component: screen(() => import('@/components/knowledge/KnowledgeRanking.vue')),
+      },
+      { path: 'mySharing', component: screen(() => import('@/components/knowledge/MySharing.vue')) },
     ],
   },
   { path: '/addShare', component: screen(() => import('@/components/knowledge/AddShare.vue')) },
-  { path: '/editShare', component: unavailable('EditShare') },
+  { path: '/editShare', component: screen(() => import('@/components/knowledge/EditShare.vue')) },
   { path: '/knowledgeDetail/:id', component: screen(() => import('@/components/knowledge/KnowledgeDetail.vue')) },
   { path: '/docPage', component: screen(() => import('@/components/knowledge/DocPage.vue')) },
   { path: '/myKnowledge/:usrEntId', component: screen(() => import('@/components/knowledge/MyKnowledge.vue')) },
