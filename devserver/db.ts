@@ -88,6 +88,13 @@ import { sampleSchedule, type SampleScheduleCourse } from './data/calendar'
 import { sampleWebMessages, type SampleWebMessage } from './data/messages'
 import { sampleEnrolledCourses } from './data/enrolled'
 import { sampleSelfService, type SelfServiceData } from './data/self-service'
+import {
+  sampleFavourites,
+  sampleFollowLists,
+  sampleLikesReceived,
+  type SampleFavourites,
+  type SampleLikeEntry,
+} from './data/personal-lists'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -204,6 +211,12 @@ export interface Db {
   selfService: SelfServiceData
   /** Grade maps in the server's order, each with its grades and their courses */
   gradeMaps: SampleGradeMap[]
+  /** Each user's favourite courses, knowledge items, questions and maps */
+  favourites: Record<number, SampleFavourites>
+  /** Follows beyond the accounts' profiles, by user */
+  followLists: { following: Record<number, number[]>; followers: Record<number, number[]> }
+  /** The likes each user's contributions received, newest first */
+  likesReceived: Record<number, SampleLikeEntry[]>
 }
 
 export function createDb(): Db {
@@ -295,6 +308,15 @@ function personalData(teams: TeamData) {
     schedule: sampleSchedule(),
     messages: sampleWebMessages(),
     selfService: sampleSelfService(),
+    favourites: sampleFavourites(),
+    followLists: sampleFollowLists(),
+    likesReceived: sampleLikesReceived(
+      [...sampleUsers(), ...sampleDirectoryUsers()].map((u) => ({
+        usr_ent_id: u.usrEntId,
+        usr_photo: u.usrPhoto ?? '',
+        usr_display_bil: u.usrDisplayBil,
+      })),
+    ),
   }
 }
 

@@ -44,6 +44,7 @@ import { selfServiceHandlers } from './self-service'
 import { studyMapListHandlers } from './study-map-list'
 import { knowledgeSpecialHandlers } from './knowledge-specials'
 import { gradeMapHandlers } from './grade-maps'
+import { personalListHandlers } from './personal-lists'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -91,4 +92,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...studyMapListHandlers(ctx),
   ...knowledgeSpecialHandlers(ctx),
   ...gradeMapHandlers(ctx),
+  ...personalListHandlers(ctx),
 ]

@@ -1190,4 +1190,13 @@ export default {
   lab_start_learning: '开始学习',
   position_learning_curriculum_schedule: '课程表',
   lab_no_publish_mobile: '该课程未发布到移动端，请在电脑端学习',
+  personal_my_data_file: '文件',
+  mod_downloaded: '已下载',
+  mod_downloading: '下载中',
+  lab_delete_movie: '确定删除该课件吗？',
+  lab_learned_time: '已学时长',
+  personal_likes_i_receive: '收到的赞',
+  group_his: 'TA的小组',
+  group_his_management: '管理的小组',
+  group_his_join: '加入的小组',
 }

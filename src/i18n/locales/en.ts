@@ -1196,4 +1196,13 @@ export default {
   lab_start_learning: 'Start learning',
   position_learning_curriculum_schedule: 'Course schedule',
   lab_no_publish_mobile: 'This course is not published for the phone; please study it on a computer.',
+  personal_my_data_file: 'Files',
+  mod_downloaded: 'Downloaded',
+  mod_downloading: 'Downloading',
+  lab_delete_movie: 'Delete this downloaded module?',
+  lab_learned_time: 'Time studied',
+  personal_likes_i_receive: 'Being liked',
+  group_his: 'Groups',
+  group_his_management: 'Groups managed',
+  group_his_join: 'Groups joined',
 }

@@ -1190,4 +1190,13 @@ export default {
   lab_start_learning: '開始學習',
   position_learning_curriculum_schedule: '課程表',
   lab_no_publish_mobile: '該課程未發佈到移動端，請在電腦端學習',
+  personal_my_data_file: '文件',
+  mod_downloaded: '已下載',
+  mod_downloading: '下載中',
+  lab_delete_movie: '確定刪除該課件嗎？',
+  lab_learned_time: '已學時長',
+  personal_likes_i_receive: '收到的讚',
+  group_his: 'TA的小組',
+  group_his_management: '管理的小組',
+  group_his_join: '加入的小組',
 }
