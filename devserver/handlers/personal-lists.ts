@@ -38,7 +38,9 @@ export function followersOf(db: Db, userId: number): number[] {
 
 const matches = (person: DirectoryUser, grade: string, text: string) =>
   !text ||
-  [String(person.usrEntId), person.usrDisplayBil, person.usgDisplayBil, grade].some((field) => field.includes(text))
+  [String(person.usrEntId), person.usrDisplayBil, person.usgDisplayBil, grade, `${person.usgDisplayBil} ${grade}`].some(
+    (field) => field.includes(text),
+  )
 
 export const personalListHandlers = (ctx: StandInContext) => {
   const favourites = (request: Request) =>

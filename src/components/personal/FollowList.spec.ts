@@ -28,15 +28,15 @@ describe('the search', () => {
   it('sends one request 500 ms after the last key, with the text in the query and the body', async () => {
     const { wrapper, requests, rows } = await open('/attention/1001')
     expect(rows()).toHaveLength(10)
-    await type(wrapper.find('[data-test="search"]'), '研发部P2')
+    await type(wrapper.find('[data-test="search"]'), '研发部 P2')
     expect(requests(FOLLOWING)).toHaveLength(1)
     await settle(400)
     const sent = requests(FOLLOWING)
     expect(sent).toHaveLength(2)
     expect(sent[1]).toMatchObject({
       method: 'POST',
-      query: { searchContent: '研发部P2', pageNo: '1' },
-      body: { userName: '研发部P2' },
+      query: { searchContent: '研发部 P2', pageNo: '1' },
+      body: { userName: '研发部 P2' },
     })
     expect(rows().map((row) => row.find('[data-test="dept"]').text())).toEqual(Array(rows().length).fill('研发部 P2'))
   })
