@@ -2,30 +2,16 @@ import type { Page } from '@playwright/test'
 import { idKeySetting } from '../build/idKeys'
 import { expect, signInThroughLogin, test } from './fixtures'
 import type { FakeShellSeed } from './fakeShell'
+import { courseEntry, moduleTask } from './offlineRecords'
 
 const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
 const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
 const OWN = `${1001 + KEY_1}_${KEY_1 - 1001 - KEY_2}`
 const MB = 1024 * 1024
 
-const course = (courseId: number, modules: number[]) => ({
-  courseId,
-  tkhId: courseId + 7000,
-  courseTile: `课程 ${courseId}`,
-  modules,
-})
-const module = (modId: number, courseId: number, fields: Record<string, unknown>) => ({
-  modId,
-  courseId,
-  tkhId: courseId + 7000,
-  resId: modId + 100,
-  title: `模块 ${modId}`,
-  studyTime: '00:12:00',
-  filename: `_downloads/${modId}.mp4`,
-  fileSize: '4.00M',
-  startTime: '',
-  ...fields,
-})
+const course = courseEntry
+const module = (modId: number, courseId: number, fields: Record<string, unknown>) =>
+  moduleTask(modId, courseId, { fileSize: '4.00M', ...fields })
 
 // An earlier run left one transfer under way, two paused, one finished; the rebuild pauses all.
 const tasks = [
@@ -37,10 +23,7 @@ const tasks = [
 const seed: FakeShellSeed = {
   storage: {
     loginUserEntId: '1001',
-    '1001-downloadCourseTaskList': JSON.stringify([
-      course(503, [3004]),
-      course(501, [3001, 3003, 50101]),
-    ]),
+    '1001-downloadCourseTaskList': JSON.stringify([course(503, [3004]), course(501, [3001, 3003, 50101])]),
     '1001-downloadCourseModTask': JSON.stringify(tasks.map((t) => [t.modId, t])),
   },
   tasks: [{ id: 'task-7', url: 'x', filename: '_downloads/3001.mp4', state: 3, downloadedSize: MB, totalSize: 4 * MB }],
