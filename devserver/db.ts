@@ -99,6 +99,13 @@ import {
   type OpenClassFacts,
 } from './data/open-classes'
 import { sampleLives, type SampleLive } from './data/live'
+import {
+  sampleFavourites,
+  sampleFollowLists,
+  sampleLikesReceived,
+  type SampleFavourites,
+  type SampleLikeEntry,
+} from './data/personal-lists'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -223,6 +230,12 @@ export interface Db {
   openClasses: OpenClassFacts
   /** Live sessions, timed around the moment the data is made */
   lives: SampleLive[]
+  /** Each user's favourite courses, knowledge items, questions and maps */
+  favourites: Record<number, SampleFavourites>
+  /** Follows beyond the accounts' profiles, by user */
+  followLists: { following: Record<number, number[]>; followers: Record<number, number[]> }
+  /** The likes each user's contributions received, newest first */
+  likesReceived: Record<number, SampleLikeEntry[]>
 }
 
 export function createDb(): Db {
@@ -325,6 +338,15 @@ function personalData(teams: TeamData) {
     selfService: sampleSelfService(),
     openClasses: sampleOpenClassFacts(),
     lives: sampleLives(),
+    favourites: sampleFavourites(),
+    followLists: sampleFollowLists(),
+    likesReceived: sampleLikesReceived(
+      [...sampleUsers(), ...sampleDirectoryUsers()].map((u) => ({
+        usr_ent_id: u.usrEntId,
+        usr_photo: u.usrPhoto ?? '',
+        usr_display_bil: u.usrDisplayBil,
+      })),
+    ),
   }
 }
 

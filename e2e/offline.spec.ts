@@ -1,28 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, signInThroughLogin, test } from './fixtures'
 import type { FakeShellSeed } from './fakeShell'
+import { courseEntry, moduleTask } from './offlineRecords'
 
 const MB = 1024 * 1024
 const moduleAddress = (modId: number) => `http://app.test:8085//app/course/downloadByMod?modId=${modId}`
-
-const courseEntry = (courseId: number, modules: number[]) => ({
-  courseId,
-  tkhId: courseId + 7000,
-  courseTile: `课程 ${courseId}`,
-  modules,
-})
-const moduleTask = (modId: number, courseId: number, fields: Record<string, unknown>) => ({
-  modId,
-  courseId,
-  tkhId: courseId + 7000,
-  resId: modId + 100,
-  title: `模块 ${modId}`,
-  studyTime: '00:12:00',
-  filename: `_downloads/${modId}.mp4`,
-  startTime: '',
-  updateTime: 1,
-  ...fields,
-})
 
 /** What a user's earlier run of the app left in the shell's storage. */
 function storedQueue(userId: number, courses: unknown[], tasks: Array<{ modId: number }>) {

@@ -51,6 +51,7 @@ import { integralMallHandlers } from './integralmall'
 import { openClassHandlers } from './open-classes'
 import { liveHandlers } from './live'
 import { knowledgeCenterHandlers } from './knowledge-center'
+import { personalListHandlers } from './personal-lists'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -105,4 +106,5 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...openClassHandlers(ctx),
   ...liveHandlers(ctx),
   ...knowledgeCenterHandlers(ctx),
+  ...personalListHandlers(ctx),
 ]

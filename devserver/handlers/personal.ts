@@ -3,6 +3,7 @@ import type { StandInContext } from '../context'
 import type { Db } from '../db'
 import type { DirectoryUser } from '../data/social'
 import { dayText, signedDays } from '../data/personal'
+import { followersOf, followingOf } from './personal-lists'
 
 // The personal page's user record, the daily sign-in, logout and the About page's logo.
 
@@ -31,7 +32,7 @@ export const personalHandlers = (ctx: StandInContext) => [
     const viewer = ctx.user(request).usrEntId
     const profile = ctx.db.profiles[person.usrEntId]
     const follows = profile?.follows ?? []
-    const fans = Object.values(ctx.db.profiles).filter((p) => p.follows.includes(person.usrEntId)).length
+    const fans = followersOf(ctx.db, person.usrEntId).length
     const grade = profile?.grade ?? person.ugrDisplayBil
     const photo = person.usrPhoto || '/images/learner-photo.svg'
     return HttpResponse.json({
@@ -46,7 +47,7 @@ export const personalHandlers = (ctx: StandInContext) => [
       userGrade: { ugrDisplayBil: grade },
       urxExtra44: profile?.urxExtra44 ?? '',
       urxExtra45: profile?.urxExtra45 ?? '',
-      attentions: follows.length,
+      attentions: followingOf(ctx.db, person.usrEntId).length,
       fans,
       ...(profile?.snsSetting
         ? {

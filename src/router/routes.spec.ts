@@ -34,12 +34,6 @@ const STILL_UNAVAILABLE = [
   '/circle/vote/detail',
   '/circle/search',
   '/circle/search/list',
-  '/attention/:encId',
-  '/fans/:encId',
-  '/personalLike/:encId',
-  '/personalGroup/:encId',
-  '/offline/:encId/:tab',
-  '/collection/:encId',
 ]
 
 // Names that screens put into the keep-alive list: each must name one screen only.

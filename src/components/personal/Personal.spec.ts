@@ -61,7 +61,7 @@ describe('the three cases', () => {
     expect(find('[data-test="medals"]').element.tagName).toBe('DIV')
     expect(find('.personal__medal-row').exists()).toBe(true)
     expect(link('collection').exists()).toBe(true)
-    expect(find('[data-test="followers"]').text()).toBe('粉丝4')
+    expect(find('[data-test="followers"]').text()).toBe('粉丝25')
   })
 
   it.each([

@@ -1359,4 +1359,12 @@ export default {
   knowledge_share_tips: '可选择多个标签',
   knowledge_share_tips_5: '修改成功，请等待审批',
   knowledge_back: '返回',
+  mod_downloaded: '已下载',
+  mod_downloading: '下载中',
+  lab_delete_movie: '确定删除该课件吗？',
+  lab_learned_time: '已学时长',
+  personal_likes_i_receive: '收到的赞',
+  group_his: 'TA的小组',
+  group_his_management: '管理的小组',
+  group_his_join: '加入的小组',
 }

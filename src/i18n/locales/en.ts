@@ -1366,4 +1366,12 @@ export default {
   knowledge_share_tips: 'Choose any number of tags',
   knowledge_share_tips_5: 'Saved; it now awaits approval',
   knowledge_back: 'Back',
+  mod_downloaded: 'Downloaded',
+  mod_downloading: 'Downloading',
+  lab_delete_movie: 'Delete this downloaded module?',
+  lab_learned_time: 'Time studied',
+  personal_likes_i_receive: 'Being liked',
+  group_his: 'Groups',
+  group_his_management: 'Groups managed',
+  group_his_join: 'Groups joined',
 }

@@ -1359,4 +1359,12 @@ export default {
   knowledge_share_tips: '可選擇多個標籤',
   knowledge_share_tips_5: '修改成功，請等待審批',
   knowledge_back: '返回',
+  mod_downloaded: '已下載',
+  mod_downloading: '下載中',
+  lab_delete_movie: '確定刪除該課件嗎？',
+  lab_learned_time: '已學時長',
+  personal_likes_i_receive: '收到的讚',
+  group_his: 'TA的小組',
+  group_his_management: '管理的小組',
+  group_his_join: '加入的小組',
 }
