@@ -88,6 +88,7 @@ import { sampleSchedule, type SampleScheduleCourse } from './data/calendar'
 import { sampleWebMessages, type SampleWebMessage } from './data/messages'
 import { sampleEnrolledCourses } from './data/enrolled'
 import { sampleSelfService, type SelfServiceData } from './data/self-service'
+import { sampleExamEnrolments } from './data/exam-centre'
 
 /** The stand-in's in-memory data; every instance starts from the same samples. */
 export interface Db {
@@ -225,6 +226,7 @@ export function createDb(): Db {
       ...sampleMapEnrolments(),
       ...sampleEnrolledCourses(),
       ...listedMapEnrolments(),
+      ...sampleExamEnrolments(),
     ],
     moduleLaunch: { facts: { ...sampleModuleFacts(), ...sampleMapModuleFacts() } },
     courseRatings: sampleRatings(),

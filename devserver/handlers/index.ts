@@ -44,6 +44,8 @@ import { selfServiceHandlers } from './self-service'
 import { studyMapListHandlers } from './study-map-list'
 import { knowledgeSpecialHandlers } from './knowledge-specials'
 import { gradeMapHandlers } from './grade-maps'
+import { examCentreHandlers } from './exam-centre'
+import { instructorPageHandlers } from './instructor-pages'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -91,4 +93,6 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...studyMapListHandlers(ctx),
   ...knowledgeSpecialHandlers(ctx),
   ...gradeMapHandlers(ctx),
+  ...examCentreHandlers(ctx),
+  ...instructorPageHandlers(ctx),
 ]

@@ -154,8 +154,8 @@ export const routes: RouteRecordRaw[] = [
   { path: '/live/LiveDetail/:lvId', component: unavailable('LiveDetail') },
   { path: '/publicClass/index', name: 'publicCourse', component: unavailable('publicCourseIndex') },
   { path: '/publicClass/openDetail/:id', component: unavailable('OpenDetail') },
-  { path: '/instructorList', component: unavailable('InstructorList') },
-  { path: '/instructorDetail', component: unavailable('instructorDetail') },
+  { path: '/instructorList', component: screen(() => import('@/components/instructor/InstructorList.vue')) },
+  { path: '/instructorDetail', component: screen(() => import('@/components/instructor/InstructorDetail.vue')) },
   {
     path: '/filterDirectory/:firstLevel/:cosType',
     component: screen(() => import('@/components/filterDirectory/FilterDirectory.vue')),
@@ -186,11 +186,11 @@ export const routes: RouteRecordRaw[] = [
   { path: '/recommendCourse', component: screen(() => import('@/components/learn/RecommendCourse.vue')) },
   {
     path: '/ExamIndex',
-    component: unavailable('ExamIndex', { bottomBar: true }),
+    component: screen(() => import('@/components/exam/ExamIndex.vue')),
     children: [
-      { path: 'myExam', component: unavailable('MyExam') },
-      { path: 'examDirectory', component: unavailable('ExamDirectory') },
-      { path: 'recommendExam', component: unavailable('RecommendExam') },
+      { path: 'myExam', component: screen(() => import('@/components/exam/MyExam.vue')) },
+      { path: 'examDirectory', component: screen(() => import('@/components/exam/ExamDirectory.vue')) },
+      { path: 'recommendExam', component: screen(() => import('@/components/exam/RecommendExam.vue')) },
     ],
   },
 
