@@ -60,6 +60,6 @@ export const sampleExamRecommendations = (): SampleExamRecommendation[] =>
   Array.from({ length: 26 }, (_, i) => ({
     itmId: 30001 + i * 2 - (i > 8 ? 17 : 0),
     sources: SOURCES[i % SOURCES.length]!,
-    compulsory: i % 3 === 0,
+    compulsory: i % 4 === 0,
     collectBase: i % 5 === 1 ? 0 : (i * 3) % 9,
   }))
