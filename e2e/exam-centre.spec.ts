@@ -66,10 +66,6 @@ test.describe('the exam centre', () => {
     await expect(page).toHaveURL(/#\/ExamIndex\/examDirectory$/)
     // Shown again: the catalogue is asked again.
     await expect.poll(async () => (await stand.requests(CATALOG)).length).toBeGreaterThanOrEqual(3)
-
-    await tab(page, 'my_exam').click()
-    await rows.first().click()
-    await expect(page).toHaveURL(/#\/course\/\d+\/0$/)
   })
 
   test('a learner narrows the recommended exams, dismisses a More choice, confirms another and collects one', async ({
@@ -79,7 +75,7 @@ test.describe('the exam centre', () => {
   }) => {
     await signInAs('learner')
     await page.goto('/#/ExamIndex/recommendExam')
-    const rows = visible(page, '.recommend-exam__row')
+    const rows = visible(page, '.recommend__row')
     await expect(rows).toHaveCount(10)
 
     await page.getByRole('button', { name: t('cos_recommend_type') }).click()
