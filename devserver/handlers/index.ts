@@ -52,6 +52,8 @@ import { openClassHandlers } from './open-classes'
 import { liveHandlers } from './live'
 import { knowledgeCenterHandlers } from './knowledge-center'
 import { personalListHandlers } from './personal-lists'
+import { examCentreHandlers } from './exam-centre'
+import { instructorPageHandlers } from './instructor-pages'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -107,4 +109,6 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...liveHandlers(ctx),
   ...knowledgeCenterHandlers(ctx),
   ...personalListHandlers(ctx),
+  ...examCentreHandlers(ctx),
+  ...instructorPageHandlers(ctx),
 ]

@@ -22,12 +22,6 @@ const loaderOf = (record: RouteRecordRaw) => (record as { component?: () => Prom
 
 // Screens that later work builds; each one built comes off this list, so it only gets shorter.
 const STILL_UNAVAILABLE = [
-  '/instructorList',
-  '/instructorDetail',
-  '/ExamIndex',
-  '/ExamIndex/myExam',
-  '/ExamIndex/examDirectory',
-  '/ExamIndex/recommendExam',
   '/circle/activity/:wcId',
   '/circle/activityDetail/:wcaId',
   '/circle/vote',

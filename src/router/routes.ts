@@ -158,8 +158,8 @@ export const routes: RouteRecordRaw[] = [
     component: screen(() => import('@/components/publicClass/PublicCourseIndex.vue')),
   },
   { path: '/publicClass/openDetail/:id', component: screen(() => import('@/components/publicClass/OpenDetail.vue')) },
-  { path: '/instructorList', component: unavailable('InstructorList') },
-  { path: '/instructorDetail', component: unavailable('instructorDetail') },
+  { path: '/instructorList', component: screen(() => import('@/components/instructor/InstructorList.vue')) },
+  { path: '/instructorDetail', component: screen(() => import('@/components/instructor/InstructorDetail.vue')) },
   {
     path: '/filterDirectory/:firstLevel/:cosType',
     component: screen(() => import('@/components/filterDirectory/FilterDirectory.vue')),
@@ -190,11 +190,11 @@ export const routes: RouteRecordRaw[] = [
   { path: '/recommendCourse', component: screen(() => import('@/components/learn/RecommendCourse.vue')) },
   {
     path: '/ExamIndex',
-    component: unavailable('ExamIndex', { bottomBar: true }),
+    component: screen(() => import('@/components/exam/ExamIndex.vue')),
     children: [
-      { path: 'myExam', component: unavailable('MyExam') },
-      { path: 'examDirectory', component: unavailable('ExamDirectory') },
-      { path: 'recommendExam', component: unavailable('RecommendExam') },
+      { path: 'myExam', component: screen(() => import('@/components/exam/MyExam.vue')) },
+      { path: 'examDirectory', component: screen(() => import('@/components/exam/ExamDirectory.vue')) },
+      { path: 'recommendExam', component: screen(() => import('@/components/exam/RecommendExam.vue')) },
     ],
   },
 
