@@ -78,6 +78,8 @@ import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { teamDocumentComments, teamDocumentItems, teamDocumentSns } from './data/teamDocuments'
 import { sampleMall, type MallData } from './data/mall'
+import { sampleCircleVotes, type SampleCircleVote } from './data/circleVotes'
+import { sampleCircleActivities, type SampleCircleActivity } from './data/circleActivities'
 import { sampleAssignmentSubmissions, type SampleAssignmentSubmission } from './data/assignment'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 import { sampleDashboard, type DashboardData } from './data/dashboard'
@@ -204,6 +206,10 @@ export interface Db {
   selfService: SelfServiceData
   /** Grade maps in the server's order, each with its grades and their courses */
   gradeMaps: SampleGradeMap[]
+  /** The circles' votes with the responses stored */
+  circleVotes: SampleCircleVote[]
+  /** The circles' activities with who signed up */
+  circleActivities: SampleCircleActivity[]
 }
 
 export function createDb(): Db {
@@ -295,6 +301,8 @@ function personalData(teams: TeamData) {
     schedule: sampleSchedule(),
     messages: sampleWebMessages(),
     selfService: sampleSelfService(),
+    circleVotes: sampleCircleVotes(),
+    circleActivities: sampleCircleActivities(),
   }
 }
 

@@ -44,6 +44,9 @@ import { selfServiceHandlers } from './self-service'
 import { studyMapListHandlers } from './study-map-list'
 import { knowledgeSpecialHandlers } from './knowledge-specials'
 import { gradeMapHandlers } from './grade-maps'
+import { circleVoteHandlers } from './circleVotes'
+import { circleActivityHandlers } from './circleActivities'
+import { circleSearchHandlers } from './circleSearch'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -91,4 +94,7 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...studyMapListHandlers(ctx),
   ...knowledgeSpecialHandlers(ctx),
   ...gradeMapHandlers(ctx),
+  ...circleVoteHandlers(ctx),
+  ...circleActivityHandlers(ctx),
+  ...circleSearchHandlers(ctx),
 ]
