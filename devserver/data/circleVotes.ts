@@ -86,12 +86,12 @@ const spread = (count: number, options: number, multiple: boolean) =>
 const FIRST_PLANS: Plan[] = [
   { to: 1.0875, picks: [[0], [1]] }, // open, single, 2 participants: 1 of 2
   { vtqType: 'MC_M', to: 5, picks: [[0, 1], [0], [2]] }, // open, multiple, 3 participants
-  { votType: 'IMG', to: 3, picks: spread(8, 4, false) }, // pictures, 8 participants: 1 of 8
+  { votType: 'IMG', to: 3, picks: [[0], [1], [1], [2], [2], [2], [3], [3]] }, // pictures, 8 participants: 1 of 8
   { from: 1, to: 9, picks: [] }, // starts tomorrow
   { status: 'END', from: -20, to: -2, picks: spread(5, 3, false) }, // ended
   { from: -10, to: -1, picks: [[1], [1], [0]] }, // past its end, not ended by the server
-  { vtqType: 'MC_M', to: 4, picks: [[0, 2], [1]], learner: [3, 0, 2] }, // voted by the learner
-  { to: 2, picks: [], learner: undefined }, // nobody yet: "--"
+  { vtqType: 'MC_M', to: 4, picks: [[0, 2], [1]], learner: [2, 0] }, // voted by the learner
+  { to: 2, picks: [] }, // nobody yet: "--"
 ]
 
 function planOf(n: number): Plan {

@@ -14,7 +14,7 @@ describe('highlighting', () => {
     ['letter case counts', 'Excel excel', 'excel', `Excel ${MARK('excel')}`],
     ['not overlapping', 'aaa', 'aa', `${MARK('aa')}a`],
     ['a tag name', '<span>span</span>', 'span', `<span>${MARK('span')}</span>`],
-    ["an attribute word", "<b style=\"color: red;\">style</b>", "style", `<b style="color: red;">${MARK("style")}</b>`],
+    ['an attribute word', '<b style="color: red;">style</b>', 'style', `<b style="color: red;">${MARK('style')}</b>`],
     ['an entity', 'A &amp; amp', 'amp', `A &amp; ${MARK('amp')}`],
     ['a "." literally', '版本 2.0 与 2x0', '.', `版本 2${MARK('.')}0 与 2x0`],
     ['a "(" literally', '计划 (v2.0)', '(v', `计划 ${MARK('(v')}2.0)`],
