@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import type { StandInContext } from '../context'
 import type { SampleCircleActivity } from '../data/circleActivities'
-import { paged, pagingOf, wholeOf } from './circles'
+import { paged, wholeOf } from './circles'
+import { conditionListOf } from './circleVotes'
 
 // A circle's activities by condition, one activity as the caller sees it, signing up and cancelling.
 
 const BASE = '*/app/api/trainee/work-circle/activity'
-const PAGE_SIZE = 10
 const CONDITIONS = ['all', 'ONGOING', 'INITIATED', 'INVOLVED']
 
 const refuse = (status: number, body: { errCode: string; errorMsg?: string; errMsg?: string }) =>
@@ -27,15 +27,9 @@ export const circleActivityHandlers = (ctx: StandInContext) => {
   return [
     http.get(`${BASE}/page/:wcId`, ({ request, params }) => {
       const user = ctx.user(request)
-      const url = new URL(request.url)
-      const wcId = wholeOf(typeof params.wcId === 'string' ? params.wcId : undefined)
-      if (!ctx.db.circles.circles.some((c) => c.wcId === wcId))
-        return refuse(404, { errCode: 'WORK_CIRCLE_NOT_FOUND', errorMsg: '该圈子不存在或已解散' })
-      const condition = url.searchParams.get('condition') ?? ''
-      if (!CONDITIONS.includes(condition))
-        return refuse(400, { errCode: 'ERROR_PARAM', errMsg: 'bad parameter condition' })
-      const paging = pagingOf(url, PAGE_SIZE)
-      if (paging instanceof Response) return paging
+      const asked = conditionListOf(ctx, request, params.wcId, CONDITIONS)
+      if (asked instanceof Response) return asked
+      const { wcId, condition, paging } = asked
       const rows = ctx.db.circleActivities
         .filter((a) => {
           if (a.wcId !== wcId) return false

@@ -39,6 +39,19 @@ function rowOf(vote: SampleCircleVote, usrEntId: number) {
   }
 }
 
+/** The circle, condition and page of a circle's list by condition, or the refusal. */
+export function conditionListOf(ctx: StandInContext, request: Request, segment: unknown, conditions: string[]) {
+  const url = new URL(request.url)
+  const wcId = wholeOf(typeof segment === 'string' ? segment : undefined)
+  if (wcId === undefined || !ctx.db.circles.circles.some((c) => c.wcId === wcId))
+    return refuse(404, { errCode: 'WORK_CIRCLE_NOT_FOUND', errorMsg: '该圈子不存在或已解散' })
+  const condition = url.searchParams.get('condition') ?? ''
+  if (!conditions.includes(condition)) return refuse(400, { errCode: 'ERROR_PARAM', errMsg: 'bad parameter condition' })
+  const paging = pagingOf(url, PAGE_SIZE)
+  if (paging instanceof Response) return paging
+  return { wcId, condition, paging }
+}
+
 export const circleVoteHandlers = (ctx: StandInContext) => [
   http.get(`${BASE}/detail/:votId`, ({ request, params }) => {
     const user = ctx.user(request)
@@ -70,15 +83,9 @@ export const circleVoteHandlers = (ctx: StandInContext) => [
 
   http.get(`${BASE}/:wcId`, ({ request, params }) => {
     const user = ctx.user(request)
-    const url = new URL(request.url)
-    const wcId = wholeOf(typeof params.wcId === 'string' ? params.wcId : undefined)
-    if (!ctx.db.circles.circles.some((c) => c.wcId === wcId))
-      return refuse(404, { errCode: 'WORK_CIRCLE_NOT_FOUND', errorMsg: '该圈子不存在或已解散' })
-    const condition = url.searchParams.get('condition') ?? ''
-    if (!CONDITIONS.includes(condition))
-      return refuse(400, { errCode: 'ERROR_PARAM', errMsg: 'bad parameter condition' })
-    const paging = pagingOf(url, PAGE_SIZE)
-    if (paging instanceof Response) return paging
+    const asked = conditionListOf(ctx, request, params.wcId, CONDITIONS)
+    if (asked instanceof Response) return asked
+    const { wcId, condition, paging } = asked
     const now = Date.now()
     const votes = ctx.db.circleVotes.filter((v) => {
       if (v.wcId !== wcId) return false

@@ -2,7 +2,6 @@ import { h, type Component } from 'vue'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { closeToast } from 'vant'
-import type { VueWrapper } from '@vue/test-utils'
 import { hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
 import { useCircleStore, type CircleRole } from '@/stores/circle'
 import { mountWithApp } from '@/test/mount'
@@ -15,6 +14,7 @@ import Search from './search/Search.vue'
 import SearchList from './search/SearchList.vue'
 
 export { dialogText, settle, toastText } from '@/components/course/testing'
+export { bottomOf } from '@/components/voting/testing'
 
 const elsewhere: Component = { name: 'Elsewhere', render: () => h('p', { class: 'elsewhere' }, 'elsewhere') }
 
@@ -68,14 +68,4 @@ export function useCircleScreens() {
     stand.log.filter((r) => r.path.startsWith(prefix)).map((r) => ({ method: r.method, path: r.path, query: r.query }))
 
   return { stand, open, sent }
-}
-
-/** The list's scroll area reports its end, as a fling does. */
-export function bottomOf(wrapper: VueWrapper) {
-  return (times = 1) => {
-    const area = wrapper.find('.view-scroll').element as HTMLElement
-    Object.defineProperty(area, 'clientHeight', { value: 600, configurable: true })
-    Object.defineProperty(area, 'scrollHeight', { value: 600, configurable: true })
-    for (let i = 0; i < times; i += 1) area.dispatchEvent(new Event('scroll'))
-  }
 }
