@@ -91,7 +91,7 @@ const FIRST_PLANS: Plan[] = [
   { status: 'END', from: -20, to: -2, picks: spread(5, 3, false) }, // ended
   { from: -10, to: -1, picks: [[1], [1], [0]] }, // past its end, not ended by the server
   { vtqType: 'MC_M', to: 4, picks: [[0, 2], [1]], learner: [2, 0] }, // voted by the learner
-  { to: 2, picks: [] }, // nobody yet: "--"
+  { vtqType: 'MC_M', to: 2, picks: [] }, // nobody yet: "--"; ten options
 ]
 
 function planOf(n: number): Plan {

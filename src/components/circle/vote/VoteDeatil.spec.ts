@@ -78,7 +78,6 @@ describe('a circle vote', () => {
   })
 
   it('a multiple choice takes four ticks in tick order and refuses a fifth', async () => {
-    voteOf(90108).vtqType = 'MC_M'
     const page = await openVote(90108)
     expect(page.options()).toHaveLength(10)
     expect(page.options()[9]!.text()).toContain('J.')
