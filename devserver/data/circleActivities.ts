@@ -76,7 +76,10 @@ export function sampleCircleActivities(): SampleCircleActivity[] {
   const activities: SampleCircleActivity[] = []
   for (let wcId = 2001; wcId < 2040; wcId += 1) {
     const count = wcId === 2001 ? 25 : 6 + (wcId % 5)
-    for (let n = 1; n <= count; n += 1) activities.push(activityOf(wcId, n))
+    // Every activity item of a circle's feed (the fourth of each six) points at one that exists.
+    const feed = wcId === 2001 ? [] : [4, 10, 16, 22, 28]
+    const shown = new Set([...Array.from({ length: count }, (_, k) => k + 1), ...feed])
+    for (const n of [...shown].sort((a, b) => a - b)) activities.push(activityOf(wcId, n))
   }
   // Activity 7 of circle 2001 is full; activity 13 turns sign-ups away with only errMsg.
   const full = activities.find((a) => a.wcaId === circleActivityId(2001, 7))!

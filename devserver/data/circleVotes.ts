@@ -144,12 +144,15 @@ function voteOf(wcId: number, n: number, now: number): SampleCircleVote {
   }
 }
 
-/** 25 votes in circle 2001, 8 in circles 2002–2010, 3 in the others but the last, which has none. */
+/** 25 votes in circle 2001, 8 in circles 2002–2010, 3 in the others, and those of their feeds; none in the last. */
 export function sampleCircleVotes(now = Date.now()): SampleCircleVote[] {
   const votes: SampleCircleVote[] = []
   for (let wcId = 2001; wcId < 2040; wcId += 1) {
     const count = wcId === 2001 ? 25 : wcId <= 2010 ? 8 : 3
-    for (let n = 1; n <= count; n += 1) votes.push(voteOf(wcId, n, now))
+    // Every vote item of a circle's feed (each sixth item) points at a vote that exists.
+    const feed = wcId === 2001 ? [] : [6, 12, 18, 24, 30]
+    const shown = new Set([...Array.from({ length: count }, (_, k) => k + 1), ...feed])
+    for (const n of [...shown].sort((a, b) => a - b)) votes.push(voteOf(wcId, n, now))
   }
   return votes
 }
