@@ -78,6 +78,8 @@ import { sampleVoting, type VotingData } from './data/voting'
 import { sampleQuestionnaireData, type QuestionnaireData } from './data/questionnaire'
 import { teamDocumentComments, teamDocumentItems, teamDocumentSns } from './data/teamDocuments'
 import { sampleMall, type MallData } from './data/mall'
+import { sampleCircleVotes, type SampleCircleVote } from './data/circleVotes'
+import { sampleCircleActivities, type SampleCircleActivity } from './data/circleActivities'
 import { sampleAssignmentSubmissions, type SampleAssignmentSubmission } from './data/assignment'
 import { sampleAnswerLikes, sampleKnow, type KnowData } from './data/know'
 import { sampleDashboard, type DashboardData } from './data/dashboard'
@@ -236,6 +238,10 @@ export interface Db {
   followLists: { following: Record<number, number[]>; followers: Record<number, number[]> }
   /** The likes each user's contributions received, newest first */
   likesReceived: Record<number, SampleLikeEntry[]>
+  /** The circles' votes with the responses stored */
+  circleVotes: SampleCircleVote[]
+  /** The circles' activities with who signed up */
+  circleActivities: SampleCircleActivity[]
 }
 
 export function createDb(): Db {
@@ -347,6 +353,8 @@ function personalData(teams: TeamData) {
         usr_display_bil: u.usrDisplayBil,
       })),
     ),
+    circleVotes: sampleCircleVotes(),
+    circleActivities: sampleCircleActivities(),
   }
 }
 

@@ -54,6 +54,9 @@ import { knowledgeCenterHandlers } from './knowledge-center'
 import { personalListHandlers } from './personal-lists'
 import { examCentreHandlers } from './exam-centre'
 import { instructorPageHandlers } from './instructor-pages'
+import { circleVoteHandlers } from './circleVotes'
+import { circleActivityHandlers } from './circleActivities'
+import { circleSearchHandlers } from './circleSearch'
 
 /** Every area's endpoints; each area adds its factory here. */
 export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
@@ -111,4 +114,7 @@ export const areaHandlers = (ctx: StandInContext): HttpHandler[] => [
   ...personalListHandlers(ctx),
   ...examCentreHandlers(ctx),
   ...instructorPageHandlers(ctx),
+  ...circleVoteHandlers(ctx),
+  ...circleActivityHandlers(ctx),
+  ...circleSearchHandlers(ctx),
 ]

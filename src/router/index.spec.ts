@@ -1,10 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppRouter } from './index'
-import { routes, unavailableLoaders } from './routes'
 
-// The stand-in screen's code fails to arrive, as after a deployment removed the old chunks.
-vi.mock('@/components/common/ScreenUnavailable.vue', () => {
+// A screen's code fails to arrive, as after a deployment removed the old chunks.
+vi.mock('@/components/installation/About.vue', () => {
   throw new TypeError('Failed to fetch dynamically imported module')
 })
 
@@ -19,11 +18,7 @@ describe('a screen whose code cannot be loaded', () => {
     const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {})
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const router = createAppRouter()
-    // Any screen still served by the stand-in screen, whichever is left.
-    const standIn = routes.find(
-      (r) => !r.path.includes(':') && unavailableLoaders.has(r.component as never) && !r.children?.length,
-    )
-    await router.push(standIn!.path).catch(() => {})
+    await router.push('/about').catch(() => {})
     expect(reload).toHaveBeenCalledTimes(1)
   })
 })

@@ -20,15 +20,8 @@ function flatten(records: RouteRecordRaw[], parent = '', depth = 0): Flat[] {
 const all = flatten(routes)
 const loaderOf = (record: RouteRecordRaw) => (record as { component?: () => Promise<Component> }).component
 
-// Screens that later work builds; each one built comes off this list, so it only gets shorter.
-const STILL_UNAVAILABLE = [
-  '/circle/activity/:wcId',
-  '/circle/activityDetail/:wcaId',
-  '/circle/vote',
-  '/circle/vote/detail',
-  '/circle/search',
-  '/circle/search/list',
-]
+// Every screen is built: no record points at the stand-in screen any more.
+const STILL_UNAVAILABLE: string[] = []
 
 // Names that screens put into the keep-alive list: each must name one screen only.
 const KEEP_ALIVE_NAMES = [

@@ -258,15 +258,23 @@ export const routes: RouteRecordRaw[] = [
   // Circles
   { path: '/circle/home', component: screen(() => import('@/components/circle/Home.vue')) },
   { path: '/circle/detail', component: screen(() => import('@/components/circle/Detail.vue')) },
-  { path: '/circle/activity/:wcId', component: unavailable('Activity') },
-  { path: '/circle/activityDetail/:wcaId', component: unavailable('ActivityDetail') },
+  { path: '/circle/activity/:wcId', component: screen(() => import('@/components/circle/Activity.vue')) },
+  { path: '/circle/activityDetail/:wcaId', component: screen(() => import('@/components/circle/ActivityDetail.vue')) },
   {
     path: '/circle/personnel',
     name: '/circle/personnel',
     component: screen(() => import('@/components/circle/Personnel.vue')),
   },
-  { path: '/circle/vote', name: '/circle/vote', component: unavailable('VoteList') },
-  { path: '/circle/vote/detail', name: '/circle/vote/detail', component: unavailable('VoteDeatil') },
+  {
+    path: '/circle/vote',
+    name: '/circle/vote',
+    component: screen(() => import('@/components/circle/vote/VoteList.vue')),
+  },
+  {
+    path: '/circle/vote/detail',
+    name: '/circle/vote/detail',
+    component: screen(() => import('@/components/circle/vote/VoteDeatil.vue')),
+  },
   { path: '/circle/photo/photoList/:wcId', component: screen(() => import('@/components/circle/photo/PhotoList.vue')) },
   { path: '/circle/photo/addPhoto', component: screen(() => import('@/components/circle/photo/AddPhoto.vue')) },
   { path: '/circle/photo/photoDetail', component: screen(() => import('@/components/circle/photo/PhotoDetail.vue')) },
@@ -274,8 +282,8 @@ export const routes: RouteRecordRaw[] = [
     path: '/circle/photo/uploadPhotoImg/:wcaId',
     component: screen(() => import('@/components/circle/photo/UploadPhotoImg.vue')),
   },
-  { path: '/circle/search', component: unavailable('Search') },
-  { path: '/circle/search/list', component: unavailable('SearchList') },
+  { path: '/circle/search', component: screen(() => import('@/components/circle/search/Search.vue')) },
+  { path: '/circle/search/list', component: screen(() => import('@/components/circle/search/SearchList.vue')) },
   { path: '/circle/topic/list', component: screen(() => import('@/components/circle/topic/TopicList.vue')) },
   { path: '/circle/topic/detail', component: screen(() => import('@/components/circle/topic/TopicDetail.vue')) },
   {

@@ -122,3 +122,46 @@ export const getHottestCircles = (
     })
     .then((r) => r.data)
 }
+
+/** One activity of a circle: a list row, and the whole reply of the detail. */
+export interface WorkCircleActivity {
+  wcaId: number
+  wcaTheme?: string
+  wcaStartDatetime?: string
+  wcaEndDatetime?: string
+  wcaEnrollEndDatetime?: string
+  wcaLocale?: string
+  wcaFunds?: unknown
+  wcaPeopleCount?: number
+  enrollPeopleCount?: number
+  /** Date and time joined by a blank. */
+  wcaCreateDatetime?: string
+  /** Plain text. */
+  wcaDesc?: string
+  authorName?: string
+  /** "ENROLLING" sign-up open, "ONGOING" running, "END" over. */
+  status?: string
+  currUserEnrolled?: boolean
+}
+
+/** Sent as it stands: the server takes "all" in lower case. */
+export type ActivityCondition = 'all' | 'ONGOING' | 'INITIATED' | 'INVOLVED'
+
+export const getActivityByWcId = (wcId: Id, condition: ActivityCondition, pageNo: number, signal?: AbortSignal) =>
+  http()
+    .get<PagedResults<WorkCircleActivity>>(`/app/api/trainee/work-circle/activity/page/${segment(wcId)}`, {
+      params: { pageNo, condition },
+      signal,
+    })
+    .then((r) => r.data)
+
+export const getActivityDetail = (wcaId: Id, signal?: AbortSignal) =>
+  http()
+    .get<WorkCircleActivity>(`/app/api/trainee/work-circle/activity/detail/${segment(wcaId)}`, { signal })
+    .then((r) => r.data)
+
+/** Signs the user up (true) or cancels the sign-up (false). */
+export const signUpActivity = (wcaId: Id, signUp: boolean) => {
+  const path = `/app/api/trainee/work-circle/activity/member/${segment(wcaId)}`
+  return (signUp ? http().post(path) : http().delete(path)).then(() => undefined)
+}

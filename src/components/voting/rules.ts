@@ -5,8 +5,9 @@ import type { CentreVote, CentreVoteOption, Vote, VoteResultEntry } from './api'
 /** "A" to "J" for the first ten options; later ones have none. */
 export const optionLetter = (position: number): string => 'ABCDEFGHIJ'.charAt(position)
 
-// A count over a total of 0 or less (or an unreadable one) is 0, never NaN or Infinity.
-function hundredths(count: unknown, total: unknown): number {
+// A count over a total as a percentage with two decimals, halves up; 0 over a total of 0 or less
+// (or an unreadable one), never NaN or Infinity.
+export function hundredths(count: unknown, total: unknown): number {
   const part = Number(count)
   const whole = Number(total)
   if (!Number.isFinite(part) || !Number.isFinite(whole) || whole <= 0) return 0
