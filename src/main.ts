@@ -2,57 +2,72 @@ import '../static/styles/common.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import Login from './components/login/Login.vue'
 import { http, setClientBaseUrl } from './api/http'
 import { useConfigStore } from './stores/config'
-import { createAppRouter } from './router'
-import { ScreenLoadError } from './router/lazy'
-import { provideHttp, registerGlobalComponents } from './globals'
-import { loadStartTexts, startLanguage } from './i18n/texts'
+import { loadStartTexts, startLanguage, type Translate } from './i18n/texts'
+import type { Router } from 'vue-router'
+import { setRouterLoader } from './router/late'
 
-const app = createApp(App)
+// Without a session every path shows the login screen. The client then starts with that screen
+// alone, drawn at once with its own texts; the router, the message lookup and the rest of the
+// client (appKit.ts) come once it is up. With a session they come first.
+const loginOnly = !sessionStorage.getItem('token')
+const LOGIN_PATH = '/loginIndex'
 
+const app = createApp(App, loginOnly ? { startScreen: Login, startPath: LOGIN_PATH } : {})
 const pinia = createPinia()
 app.use(pinia)
 const config = useConfigStore(pinia)
 const locale = startLanguage()
+setClientBaseUrl(config.appUrl)
 
-// The message lookup and the helpers of every other screen (appKit.ts), installed once.
-let kit: Promise<void> | undefined
+// Installed once; code that cannot be loaded starts the client again, as a screen's does.
+let kit: ReturnType<typeof import('./appKit').installAppKit> | undefined
 const installKit = () =>
   (kit ??= import('./appKit').then(
     ({ installAppKit }) => installAppKit(app, pinia, locale),
     (error: unknown) => {
-      kit = undefined
-      throw new ScreenLoadError(error instanceof Error ? error.message : String(error))
+      window.location.reload()
+      throw error
     },
   ))
+setRouterLoader(installKit)
 
-// Without a session the client starts on the login screen with its texts only; the rest comes
-// once that screen is drawn, and other screens wait for it.
-const loginOnly = !sessionStorage.getItem('token')
-const router = createAppRouter(loginOnly ? { beyondLogin: installKit } : {})
-
-setClientBaseUrl(config.appUrl)
-provideHttp(app)
-registerGlobalComponents(app)
-app.use(router)
-
-// The root view is made once the first screen's code and its texts are both in, so the first
-// screen is drawn at once, without the entrance of a screen change. Code that fails to load
-// starts the client again, as for a screen (router/index.ts).
-const textsReady = loginOnly ? loadStartTexts(locale) : installKit()
-void Promise.all([textsReady, router.isReady().catch(() => undefined)]).then(
-  () => {
+if (loginOnly) {
+  // Where the router would send the page.
+  if (location.hash.slice(1) !== LOGIN_PATH) history.replaceState(history.state, '', `#${LOGIN_PATH}`)
+  void loadStartTexts(locale).then(() => {
     app.mount('#app')
-    if (loginOnly) requestAnimationFrame(() => setTimeout(() => void installKit().catch(() => undefined)))
-  },
-  () => window.location.reload(),
-)
+    requestAnimationFrame(() => setTimeout(() => void installKit().catch(() => undefined)))
+  })
+} else {
+  // The root view is made once the first screen's code and the language's table are both in, so
+  // the first screen is drawn at once, without the entrance of a screen change.
+  void installKit().then(
+    () => app.mount('#app'),
+    () => undefined,
+  )
+}
 
 if (__TEST_HOOKS__) {
-  // Only in the browser tests' build: lets a test reach the running client. The lookup is put in
-  // when it is installed; until then the start table answers.
+  // Only in the browser tests' build: lets a test reach the running client. The router and the
+  // lookup are put in when they come (appKit.ts); until then these wait for them.
+  const installed = new Promise<void>((done) => addEventListener('client:kit', () => done(), { once: true }))
+  const client = () =>
+    (window as unknown as { __client: { router: Router; i18n: { global: { t: Translate } } } }).__client
   Object.assign(window, {
-    __client: { http, router, pinia, config, i18n: { global: { t: startText, locale: { value: locale } } } },
+    __client: {
+      http,
+      pinia,
+      config,
+      router: {
+        push: (to: string) => installed.then(() => client().router.push(to)),
+        currentRoute: { value: { path: '' } },
+      },
+      i18n: {
+        global: { t: (key: string) => installed.then(() => client().i18n.global.t(key)), locale: { value: locale } },
+      },
+    },
   })
 }

@@ -40,7 +40,7 @@ export async function loadStartTexts(code: string): Promise<void> {
   }
 }
 
-export function startText(key: string, values?: Record<string, unknown>): string {
+function startText(key: string, values?: Record<string, unknown>): string {
   if (key === undefined || key === null || key === '') return ''
   const message = Object.hasOwn(startTable, key) ? startTable[key] : undefined
   return typeof message === 'function' ? (message as StartMessage)({ values: values ?? {} }) : key
