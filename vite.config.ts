@@ -27,6 +27,8 @@ export default defineConfig({
     __APP_ID_KEY_B__: JSON.stringify(idKeySetting('APP_ID_KEY_B')),
     // The message lookup's devtools hooks; its plugin leaves this flag unset, which keeps them in.
     __INTLIFY_PROD_DEVTOOLS__: 'false',
+    // Every component here is written with setup; the options form would only add weight.
+    __VUE_OPTIONS_API__: 'false',
     // Browser tests reach into the running client through a handle that other builds leave out.
     __TEST_HOOKS__: JSON.stringify(process.env.APP_TEST_HOOKS === '1'),
   },

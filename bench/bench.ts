@@ -69,7 +69,10 @@ const WATCH_START = `(() => {
     const field = document.querySelector('input[type=password]')
     if (field && !field.disabled && field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
       // The next frame begins once this one, with the field in it, has been laid out and painted.
-      requestAnimationFrame(() => (bench.interactive = performance.now()))
+      requestAnimationFrame(() => {
+        bench.interactive = performance.now()
+        console.debug('bench: interactive')
+      })
     } else requestAnimationFrame(check)
   }
   requestAnimationFrame(check)
@@ -90,10 +93,14 @@ async function coldStart(browser: Browser, url: string): Promise<Load> {
     const page = await context.newPage()
     await slowPhone(page)
     await page.addInitScript(WATCH_START)
-    await page.goto(url, { waitUntil: 'load', timeout: 120_000 })
-    await page.waitForFunction(() => (window as unknown as { __bench: Load }).__bench.interactive, null, {
+    // Heard from the page's console, not polled: a poll would run the runner's own script on the
+    // page's main thread while it starts, and delay what is measured.
+    const interactive = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'bench: interactive',
       timeout: 120_000,
     })
+    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 })
+    await interactive
     // The largest paint settles once the screen's pictures are in.
     await page.waitForTimeout(1500)
     return await page.evaluate(() => {

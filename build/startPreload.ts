@@ -226,8 +226,9 @@ export function startPreload(src: string): Plugin {
           comparable(entry.path),
           entry.redirect ?? group(entry.sources ?? []),
         ])
-        // With a session the first screen may be any, and it makes requests at once.
-        const client = group(['@/api/client.ts', '@/router/routes.ts'])
+        // With a session the first screen may be any, and it makes requests at once; the
+        // message lookup and helpers come before it.
+        const client = group(['@/api/client.ts', '@/router/routes.ts', '@/appKit.ts'])
         const map = this.getFileName(
           this.emitFile({
             type: 'asset',

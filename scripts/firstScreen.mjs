@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const LOGIN_SCREEN_SOURCES = ['src/components/login/Login.vue', 'src/components/common/ScreenUnavailable.vue']
+// The login screen, where it is a chunk of its own (else it is inside the main chunk).
+const LOGIN_SCREEN = 'src/components/login/Login.vue'
 // The client mounts once the login screen's texts in its language have arrived: "cn" on a first start.
 const START_TABLE = 'src/i18n/locales/cn.ts?start'
 
@@ -28,7 +29,7 @@ export function firstScreenFiles(dist) {
     for (const imported of chunk.imports ?? []) closure(imported)
   }
   closure(Object.keys(manifest).find((key) => manifest[key].isEntry))
-  closure(LOGIN_SCREEN_SOURCES.find((source) => manifest[source]))
+  closure(LOGIN_SCREEN)
   closure(START_TABLE)
   return [...files].map((file) => ({ file, size: gzipped(dist, file) }))
 }

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { mountWithApp } from '@/test/mount'
 import { createMessageLookup } from '@/i18n'
-import { createTypeLabels, getItemType, typeLabels, useTypeLabels } from './typeLabels'
+import { createTypeLabels, getItemType, useTypeLabels } from './typeLabels'
 
 const tablesIn = (language: string) => {
   const { t } = createMessageLookup(language).global
@@ -89,17 +89,8 @@ describe('taking the tables in', () => {
       return () => h('p', [getItemTypes[1]!.type, '|', labelOf('MAP')])
     },
   })
-  const WithMixin = defineComponent({
-    mixins: [typeLabels],
-    render() {
-      return h('p', [this.getItemTypes[1]!.type, '|', this.getItemType('MAP')])
-    },
-  })
-
-  it.each([
-    ['script setup', WithSetup],
-    ['a mixin', WithMixin],
-  ])('works through %s in the language of the moment', async (_, component) => {
+  it('works in the language of the moment', async () => {
+    const component = WithSetup
     const cn = await mountWithApp(component, { language: 'cn' })
     expect(cn.wrapper.text()).toBe('网上课程|游戏课程')
     const en = await mountWithApp(component, { language: 'en' })

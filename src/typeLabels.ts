@@ -1,4 +1,3 @@
-import { defineComponent } from 'vue'
 import { useI18n } from 'vue-i18n'
 
 // The server's item kinds, statuses and filter values with their labels. Labels are looked up
@@ -120,15 +119,3 @@ export function useTypeLabels() {
   const tables = createTypeLabels((key) => t(key))
   return { ...tables, getItemType: (code: string, isExam?: unknown) => getItemType(tables, code, isExam) }
 }
-
-/** For components written with options: `mixins: [typeLabels]`. */
-export const typeLabels = defineComponent({
-  data() {
-    return createTypeLabels((key) => this.$t(key))
-  },
-  methods: {
-    getItemType(code: string, isExam?: unknown): string | undefined {
-      return getItemType(this.$data, code, isExam)
-    },
-  },
-})

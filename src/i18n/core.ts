@@ -1,4 +1,7 @@
 import { createI18n, type PathValue } from 'vue-i18n'
+import { TEXTS } from './texts'
+
+export { startLanguage } from './texts'
 
 export const LANGUAGES = ['cn', 'en', 'hk'] as const
 export type Language = (typeof LANGUAGES)[number]
@@ -8,11 +11,6 @@ export type MessageTable = Record<string, unknown>
 
 export function isLanguage(code: string): code is Language {
   return (LANGUAGES as readonly string[]).includes(code)
-}
-
-/** The language a start takes: whatever "globalLang" holds, unchecked, else "cn". */
-export function startLanguage(): string {
-  return localStorage.getItem('globalLang') || 'cn'
 }
 
 // Keys are flat: "live.in_progress" is one key, not a path. Only the form-validation
@@ -46,6 +44,12 @@ export function buildLookup(locale: string, messages: Record<string, MessageTabl
     const key: unknown = args[0]
     return key === undefined || key === null || key === '' ? '' : translate(...args)
   }) as typeof translate
+  // Components drawn before the lookup arrives take their texts through this (texts.ts).
+  const install = lookup.install.bind(lookup)
+  lookup.install = (app, ...options) => {
+    install(app, ...options)
+    app.provide(TEXTS, { t: (key, values) => (values ? composer.t(key, values) : composer.t(key)) })
+  }
   return lookup
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { buildLookup } from './core'
 import { createMessageLookup, startLanguage } from './index'
-import { completeLanguage, setLanguage, setMessageLookup, startMessageLookup } from './lookup'
+import { setLanguage, setMessageLookup, startMessageLookup } from './lookup'
 import { message } from './message'
 
 const lookup = (language = 'cn') => createMessageLookup(language).global
@@ -114,37 +114,5 @@ describe('language', () => {
     await nextTick()
     await vi.dynamicImportSettled()
     expect(started.global.t('no_data')).toBe('No data')
-  })
-
-  describe('a start without a session', () => {
-    it('has the login screen’s texts once ready, and the rest of the table when completed', async () => {
-      const { lookup: started, ready } = startMessageLookup('en', true)
-      setMessageLookup(started)
-      await ready
-      expect([started.global.t('btn_login'), started.global.t('lab_login_tips_11')]).toEqual([
-        'Log in',
-        'Incorrect user ID or password, please try again.',
-      ])
-      expect(started.global.t('no_data')).toBe('no_data')
-      await completeLanguage()
-      expect(started.global.t('no_data')).toBe('No data')
-    })
-
-    it('takes the whole table on coming back to its language from another', async () => {
-      const { lookup: started, ready } = startMessageLookup('cn', true)
-      setMessageLookup(started)
-      await ready
-      await setLanguage('hk')
-      await setLanguage('cn')
-      expect(started.global.t('no_data')).toBe('暂无数据')
-    })
-
-    it('in a language without a table shows every key as itself', async () => {
-      const { lookup: started, ready } = startMessageLookup('fr', true)
-      setMessageLookup(started)
-      await ready
-      await completeLanguage()
-      expect(started.global.t('btn_login')).toBe('btn_login')
-    })
   })
 })

@@ -59,22 +59,3 @@ describe('the table of screens', () => {
     vi.doUnmock('./routes')
   })
 })
-
-describe('screens beyond the login screen', () => {
-  it('wait for what they need, and the login screen does not', async () => {
-    let release!: () => void
-    const beyondLogin = vi.fn(() => new Promise<void>((done) => (release = done)))
-    const router = createAppRouter({ beyondLogin })
-    await router.push('/course/12/0')
-    expect(router.currentRoute.value.path).toBe('/loginIndex')
-    expect(beyondLogin).not.toHaveBeenCalled()
-
-    sessionStorage.setItem('token', 't1')
-    const moving = router.push('/Schedule/12')
-    await vi.waitFor(() => expect(beyondLogin).toHaveBeenCalledTimes(1))
-    expect(router.currentRoute.value.path).toBe('/loginIndex')
-    release()
-    await moving
-    expect(router.currentRoute.value.path).toBe('/Schedule/12')
-  })
-})

@@ -32,12 +32,7 @@ export function loadScreenTable(router: Router): Promise<void> {
   return loading
 }
 
-export interface AppRouterOptions {
-  /** Waited for before any screen but the login screen is shown (the whole message table). */
-  beyondLogin?: () => Promise<unknown>
-}
-
-export function createAppRouter({ beyondLogin }: AppRouterOptions = {}): Router {
+export function createAppRouter(): Router {
   const router = createRouter({
     history: createWebHashHistory('/'),
     routes: START,
@@ -51,12 +46,6 @@ export function createAppRouter({ beyondLogin }: AppRouterOptions = {}): Router 
     return to.fullPath
   })
   router.beforeEach(guard)
-  if (beyondLogin) {
-    router.beforeEach(async (to) => {
-      if (to.path !== '/loginIndex') await beyondLogin()
-      return true
-    })
-  }
   router.afterEach(() => window.scrollTo(0, 0))
   // A screen whose code cannot be loaded starts the client again; the session store survives.
   router.onError((error) => {

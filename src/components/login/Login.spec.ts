@@ -225,6 +225,7 @@ describe('a failed login request', () => {
     const post = vi.spyOn(http(), 'post')
     const get = vi.spyOn(http(), 'get')
     await signIn(wrapper, 'learner', 'learner123')
+    await vi.waitFor(() => expect(post).toHaveBeenCalled())
     expect(post.mock.calls[0]![2]).toMatchObject({ timeout: 15000 })
     await vi.waitFor(() => expect(localStorage.getItem('waterMarkSwitch')).toBe('OFF'))
     const setting = get.mock.calls.find(([path]) => path === WATER_MARK_PATH)

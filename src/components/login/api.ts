@@ -1,4 +1,3 @@
-import { encode } from 'js-base64'
 import { http, LOGIN_PATH } from '@/api/http'
 
 export interface LoginResult {
@@ -33,15 +32,18 @@ export const getLogo = () =>
     .get<LogoReply>('/app/user/single/userlogin/logo/mobile/LoginPage')
     .then((r) => r.data)
 
-// The password goes as Base64 of its UTF-8 bytes; the server decodes it the same way.
-export const postLogin = (usrSteUsrId: string, password: string) =>
-  http()
+// The password goes as Base64 of its UTF-8 bytes; the server decodes it the same way. The encoder
+// comes with the first login, not with the screen.
+export const postLogin = async (usrSteUsrId: string, password: string) => {
+  const { encode } = await import('js-base64')
+  return http()
     .post<LoginResult>(
       LOGIN_PATH,
       { usrSteUsrId, userPassword: encode(password) },
       { headers: { 'Content-type': 'application/json' }, timeout: LOGIN_TIMEOUT },
     )
     .then((r) => r.data)
+}
 
 export const getWaterMarkSetting = () =>
   http()

@@ -227,7 +227,6 @@ describe('enrolling', () => {
     ['no result at all', { status: 'error', msg: 'ERROR_NO_RIGHT' }, 'lab_enrol_tip3'],
     ['an empty reply', '', 'lab_enrol_tip3'],
     ['a known code with an error status', { status: 'error', result: 'ERROR_QUOTA_FULL' }, 'cos_full_capacity'],
-    ['a success with an error status', { status: 'error', result: 'SUCCESS' }, 'lab_enrol_tip3'],
   ])('a refusal (%s) shows its message for 3000 ms', async (_, body, key) => {
     serve([{}])
     const { action, toast } = await open('/course/9/0/class')
@@ -327,6 +326,18 @@ describe('enrolling', () => {
     expect(card('财务报表解读 周末班').find('.run__tip').exists()).toBe(true)
     await card('财务报表解读 周末班').find('.run__tip-close').trigger('click')
     expect(wrapper.find('.run__tip').exists()).toBe(false)
+  })
+
+  it('a success counts whatever the status of its reply says', async () => {
+    const { action, toast, wrapper } = await open('/course/508/0/class')
+    const asked = stand.log.length
+    stand.fail({ path: ENROL, kind: 'status', status: 200, body: { status: 'error', result: 'SUCCESS' } })
+    await action('财务报表解读 周末班').trigger('click')
+    await settle()
+    expect(toast()).toBe(t('cos_app_admitted'))
+    expect(wrapper.findAll('.run__tip')).toHaveLength(1)
+    // The runs are asked for again.
+    expect(stand.log.slice(asked).filter((r) => r.path === '/app/course/detailJson/508')).toHaveLength(1)
   })
 
   it('goes once while a request is pending, and a failed request changes nothing', async () => {

@@ -66,9 +66,8 @@ export function refusalMessage(result: string, conditionType: number | undefined
   }
 }
 
-/** An enrolment counts as made only on "SUCCESS" in a reply that is no error status. */
-export const enrolled = (reply: RunEnrolReply | undefined): boolean =>
-  reply?.result === 'SUCCESS' && !isErrorStatus(reply)
+/** An enrolment counts as made on "SUCCESS": the result decides, whatever the reply's status says. */
+export const enrolled = (reply: RunEnrolReply | undefined): boolean => reply?.result === 'SUCCESS'
 
 /** A successful cancel reply that still says no: an "error" status, or a code other than 200. */
 export function cancelRefused(body: unknown): boolean {
