@@ -51,7 +51,7 @@ describe('the knowledge ranking', () => {
   it.each([
     ['最新', 'latest', 'time', /^(\d+秒前|\d{4}-\d\d-\d\d)$/],
     ['最热', 'hottest', 'views', /^\d+$/],
-    ['最受欢迎', 'popularity', 'likes', /^\d+$/],
+    ['最多点赞', 'popularity', 'likes', /^\d+$/],
   ])('the tab %s asks for "%s" with the page alone and shows the %s', async (name, word, field, shown) => {
     const { rows, tab } = await open()
     if (word !== 'latest') await tab(name)
@@ -64,7 +64,7 @@ describe('the knowledge ranking', () => {
     const { rows, tab } = await open()
     // Nobody has liked anything: the rows come without the count.
     for (const key of Object.keys(stand.db.sns)) delete stand.db.sns[key]
-    await tab('最受欢迎')
+    await tab('最多点赞')
     expect(new Set(rows().map((r) => r.find('[data-test="likes"]').text()))).toEqual(new Set(['0']))
     expect(rows().some((r) => !r.find('img').exists())).toBe(true)
   })
