@@ -31,14 +31,18 @@ test.describe('the exam centre', () => {
     await expect(page).toHaveURL(/#\/ExamIndex\/myExam$/)
     const rows = visible(page, '.my-exam__row')
     await expect(rows).toHaveCount(10)
-    await fling(page, page.locator('.view-scroll:visible'))
-    await expect(visible(page, '[data-test="footer"]')).toHaveText(t('no_more'))
-    const count = await rows.count()
-    expect(count).toBeGreaterThan(10)
-    expect((await stand.requests(ENROLLED)).map((r) => [r.query, r.body])).toEqual([
-      [{ pageNo: '1' }, { isMobileInd: true, isExamInd: true, itmTypeList: null }],
-      [{ pageNo: '2' }, { isMobileInd: true, isExamInd: true, itmTypeList: null }],
-    ])
+    // The learner's exams fill three pages: each fling to the bottom asks for the next.
+    const footer = visible(page, '[data-test="footer"]')
+    for (let page2 = 2; page2 <= 3; page2++) {
+      await fling(page, page.locator('.view-scroll:visible'))
+      await expect.poll(async () => (await stand.requests(ENROLLED)).length).toBeGreaterThanOrEqual(page2)
+      await expect(rows).not.toHaveCount(10 * (page2 - 1))
+    }
+    await expect(footer).toHaveText(t('no_more'))
+    expect(await rows.count()).toBeGreaterThan(20)
+    expect((await stand.requests(ENROLLED)).map((r) => [r.query, r.body])).toEqual(
+      ['1', '2', '3'].map((pageNo) => [{ pageNo }, { isMobileInd: true, isExamInd: true, itmTypeList: null }]),
+    )
 
     await page.getByRole('button', { name: t('exam_type') }).click()
     await page.locator('.choice-list__entry', { hasText: t('exam_type_classroom') }).click()

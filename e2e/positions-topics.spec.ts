@@ -103,7 +103,7 @@ test.describe('key positions and special topics', () => {
     await expect(page).toHaveURL(/#\/specialTopicDetail\?/)
 
     await page.locator('[data-test="expert-card"]').nth(1).click()
-    await expect(page).toHaveURL(/#\/instructorDetail\?id=1002&imag=\/images\/learner-photo\.svg$/)
+    await expect(page).toHaveURL(/#\/instructorDetail\?id=2104&imag=\/images\/learner-photo\.svg$/)
     await page.goBack()
     await expect(page.locator('[data-test="cover-title"]')).toHaveText('新员工入职第一课专题')
 

@@ -112,13 +112,14 @@ function coursesOf(ustId: number, count: number): SampleTopicCourse[] {
   })
 }
 
+// Each expert is an instructor of the instructor pages, which the expert's card opens.
 const EXPERTS: SampleTopicExpert[] = [
   {
     use_id: 1101,
     iti_ent_id: 2101,
-    use_ent_id: 1001,
+    use_ent_id: 2103,
     abs_img: '/images/instructor.svg',
-    title: '王海峰 · 生产总监',
+    title: '何嘉 · 财务总监',
     iti_level: 'S',
     iti_score: 4.5,
     iti_type_mark: 'IN',
@@ -127,9 +128,9 @@ const EXPERTS: SampleTopicExpert[] = [
   {
     use_id: 1102,
     iti_ent_id: 2102,
-    use_ent_id: 1002,
+    use_ent_id: 2104,
     abs_img: '/images/learner-photo.svg',
-    title: '李敏 · 质量经理',
+    title: '罗晓峰 · 信息安全经理',
     iti_level: 'M',
     iti_score: 3.2,
     iti_type_mark: 'IN',
@@ -138,9 +139,9 @@ const EXPERTS: SampleTopicExpert[] = [
   {
     use_id: 1103,
     iti_ent_id: 2103,
-    use_ent_id: 1003,
+    use_ent_id: 2105,
     abs_img: '\\images\\instructor.svg',
-    title: 'Dr. Grace Lin',
+    title: '唐宁 · 商务顾问',
     iti_level: 'D',
     iti_score: 0,
     iti_type_mark: 'EXT',
@@ -148,9 +149,9 @@ const EXPERTS: SampleTopicExpert[] = [
   {
     use_id: 1104,
     iti_ent_id: 2104,
-    use_ent_id: 1004,
+    use_ent_id: 2004,
     abs_img: '/images/instructor.svg',
-    title: '陈立 · 外聘顾问',
+    title: 'Daniel Cho · 外聘顾问',
     iti_level: 'J',
     iti_type_mark: 'EXT',
   },

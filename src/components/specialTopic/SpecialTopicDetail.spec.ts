@@ -171,7 +171,7 @@ describe('the special topic detail', () => {
     const { click, router } = await open()
     await click('expert-card', 1)
     expect(router.currentRoute.value.path).toBe('/instructorDetail')
-    expect(router.currentRoute.value.query).toEqual({ id: '1002', imag: '/images/learner-photo.svg' })
+    expect(router.currentRoute.value.query).toEqual({ id: '2104', imag: '/images/learner-photo.svg' })
   })
 
   it('pages to the first empty page; a failed page lets the next bottom ask again', async () => {

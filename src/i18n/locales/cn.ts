@@ -1252,7 +1252,7 @@ export default {
   personal_my_data_exam: '考试',
   personal_my_data_fenxiang: '我的分享',
   personal_my_data_text: '文章',
-  personal_my_data_file: '文档',
+  personal_my_data_file: '文件',
   personal_my_data_question: '问题',
   personal_learning_record: '我的学习记录',
   position_learning_job_type: '岗位类别',

@@ -1258,7 +1258,7 @@ export default {
   personal_my_data_exam: 'Exams',
   personal_my_data_fenxiang: 'My sharing',
   personal_my_data_text: 'Articles',
-  personal_my_data_file: 'Documents',
+  personal_my_data_file: 'Files',
   personal_my_data_question: 'Questions',
   personal_learning_record: 'My learning records',
   position_learning_job_type: 'Position categories',

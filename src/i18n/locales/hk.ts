@@ -1252,7 +1252,7 @@ export default {
   personal_my_data_exam: '考試',
   personal_my_data_fenxiang: '我的分享',
   personal_my_data_text: '文章',
-  personal_my_data_file: '文檔',
+  personal_my_data_file: '文件',
   personal_my_data_question: '問題',
   personal_learning_record: '我的學習記錄',
   position_learning_job_type: '崗位類別',
