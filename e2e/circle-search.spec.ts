@@ -56,18 +56,20 @@ test.describe('circle search', () => {
       ['KNOWLEDGE', '1', '林晓'],
     ])
 
-    const targets: Array<[string, RegExp]> = [
-      ['circle259', /#\/circle\/topic\/detail\?id=\d+&circleId=2001$/],
-      ['circle260', /#\/circle\/knowledge\/knowledgeInfo\/\d+\/[A-Z]+$/],
-      ['circle261', /#\/circle\/photo\/photoDetail\?wcaWcId=2001&wcaName=.+&wcaId=\d+&authorName=/],
-      ['circle262', /#\/circle\/activityDetail\/\d+$/],
-      ['circle253', /#\/circle\/vote\/detail\?votId=\d+$/],
-      ['circle263', /#\/personal\/1001$/],
+    const targets: Array<[string, string, RegExp]> = [
+      ['circle259', 'TOPIC', /#\/circle\/topic\/detail\?id=\d+&circleId=2001$/],
+      ['circle260', 'KNOWLEDGE', /#\/circle\/knowledge\/knowledgeInfo\/\d+\/[A-Z]+$/],
+      ['circle261', 'ATLAS', /#\/circle\/photo\/photoDetail\?wcaWcId=2001&wcaName=.+&wcaId=\d+&authorName=/],
+      ['circle262', 'ACTIVITY', /#\/circle\/activityDetail\/\d+$/],
+      ['circle253', 'VOTE', /#\/circle\/vote\/detail\?votId=\d+$/],
+      ['circle263', 'MEMBER', /#\/personal\/1001$/],
     ]
-    for (const [key, path] of targets) {
+    for (const [key, kind, path] of targets) {
       await tab(page, key).click()
-      await expect(hits(page).first()).toBeVisible()
-      await hits(page).first().click()
+      // The rows of the kind before stay until the new kind's reply is in.
+      const first = hits(page).first()
+      await expect(first).toHaveAttribute('data-kind', kind)
+      await first.click()
       await expect(page).toHaveURL(path)
       await page.goBack()
       await expect(page).toHaveURL(/#\/circle\/search\/list\?votId=2001&keyWord=/)
