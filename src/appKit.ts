@@ -3,6 +3,7 @@ import type { Pinia } from 'pinia'
 import { RouterView, type Router } from 'vue-router'
 import { provideHttp, registerGlobalComponents } from './globals'
 import { globalHelpers } from './helpers'
+import { textsOf } from './i18n/core'
 import { setMessageLookup, startMessageLookup } from './i18n/lookup'
 import { setInstalledTexts } from './i18n/texts'
 import { createAppRouter } from './router'
@@ -21,7 +22,7 @@ export async function installAppKit(app: App, pinia: Pinia, locale: string): Pro
   app.use(globalHelpers, pinia)
   provideHttp(app)
   registerGlobalComponents(app)
-  setInstalledTexts({ t: (key, values) => (values ? lookup.global.t(key, values) : lookup.global.t(key)) })
+  setInstalledTexts(textsOf(lookup))
   const router = createAppRouter()
   app.use(router)
   await router.isReady().catch(() => undefined)

@@ -1,5 +1,5 @@
 import { createI18n, type PathValue } from 'vue-i18n'
-import { TEXTS } from './texts'
+import { TEXTS, type Texts } from './texts'
 
 export { startLanguage } from './texts'
 
@@ -48,9 +48,15 @@ export function buildLookup(locale: string, messages: Record<string, MessageTabl
   const install = lookup.install.bind(lookup)
   lookup.install = (app, ...options) => {
     install(app, ...options)
-    app.provide(TEXTS, { t: (key, values) => (values ? composer.t(key, values) : composer.t(key)) })
+    app.provide(TEXTS, textsOf(lookup))
   }
   return lookup
 }
 
 export type MessageLookup = ReturnType<typeof buildLookup>
+
+/** The lookup as the components drawn before it take their texts (texts.ts). */
+export function textsOf(lookup: { global: { t: MessageLookup['global']['t'] } }): Texts {
+  const { t } = lookup.global
+  return { t: (key, values) => (values ? t(key, values) : t(key)) }
+}

@@ -17,17 +17,16 @@ export function setRouterLoader(load: () => Promise<Router>): void {
   bringRouter = load
 }
 
-/** The router installed in the app of the current component, if it is in. */
-export function installedRouter(): Router | undefined {
-  const members = getCurrentInstance()?.appContext.config.globalProperties as { $router?: Router } | undefined
-  return members?.$router ?? lateRouter.value
+/** The router installed as a plugin in the app of the component being set up, if it is in. */
+export function pluginRouter(): Router | undefined {
+  return (getCurrentInstance()?.appContext.config.globalProperties as { $router?: Router } | undefined)?.$router
 }
 
 /** For components drawn before the router: `push` and `back` that wait for it where needed. */
 export function useLateRouter() {
-  const members = getCurrentInstance()?.appContext.config.globalProperties as { $router?: Router } | undefined
+  const installed = pluginRouter()
   const router = (): Promise<Router> => {
-    const now = members?.$router ?? lateRouter.value
+    const now = installed ?? lateRouter.value
     return now ? Promise.resolve(now) : bringRouter()
   }
   return {
