@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { latest } from './latest'
 
 function deferred<T>() {
@@ -48,5 +49,23 @@ describe('latest', () => {
     reply.reject(new Error('offline'))
     await flush()
     expect(failed).toHaveBeenCalledTimes(failures)
+  })
+})
+
+describe('latest inside a scope', () => {
+  it('is cancelled with its scope and starts nothing after it', async () => {
+    const reply = deferred<string>()
+    const request = vi.fn((_id: string, _signal: AbortSignal) => reply.promise)
+    const scope = effectScope()
+    const fetchName = scope.run(() => latest(request))!
+    const settled = vi.fn()
+    fetchName('a').then(settled, settled)
+    scope.stop()
+    expect(request.mock.calls[0]![1].aborted).toBe(true)
+    reply.resolve('A')
+    fetchName('b').then(settled, settled)
+    await flush()
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(settled).not.toHaveBeenCalled()
   })
 })

@@ -1,3 +1,5 @@
+import { getCurrentScope, onScopeDispose } from 'vue'
+
 /**
  * Wraps a request so that only the newest call's outcome comes back.
  *
@@ -12,6 +14,9 @@
  * The signal follows the arguments given, so call it with exactly those: hand a watcher
  * `(id) => load(id)`, not the function itself (a watcher passes three arguments).
  * Busy flags set around such an await are cleared by the newest call, which always settles.
+ *
+ * Made inside a component's setup (any active effect scope), it is cancelled when that scope is
+ * disposed, and calls after that start no request: a reply after leaving never reaches the screen.
  */
 export interface Latest<A extends unknown[], R> {
   (...args: A): Promise<R>
@@ -21,6 +26,7 @@ export interface Latest<A extends unknown[], R> {
 export function latest<A extends unknown[], R>(request: (...args: [...A, AbortSignal]) => Promise<R>): Latest<A, R> {
   let generation = 0
   let controller: AbortController | undefined
+  let disposed = false
 
   const supersede = () => {
     generation += 1
@@ -30,6 +36,7 @@ export function latest<A extends unknown[], R>(request: (...args: [...A, AbortSi
 
   const call = ((...args: A) => {
     supersede()
+    if (disposed) return new Promise<R>(() => undefined)
     const mine = generation
     const own = new AbortController()
     controller = own
@@ -46,5 +53,10 @@ export function latest<A extends unknown[], R>(request: (...args: [...A, AbortSi
     return settled
   }) as Latest<A, R>
   call.cancel = supersede
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      disposed = true
+      supersede()
+    })
   return call
 }
