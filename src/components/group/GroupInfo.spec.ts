@@ -139,7 +139,7 @@ describe('who gets the member view', () => {
     ['an outsider of a private group', 306, false],
   ])('%s', async (_, id, memberView) => {
     const { w } = await open('learner', id)
-    expect(w.findAll('[role="tab"]').map((tab) => tab.text())).toEqual(memberView ? ['Posts', 'Description'] : [])
+    expect(w.findAll('[role="tab"]').map((tab) => tab.text())).toEqual(memberView ? ['Posts', 'Introduction'] : [])
     expect(w.find('[data-test="outsider"]').exists()).toBe(!memberView)
   })
 
@@ -215,7 +215,7 @@ describe('the tabs', () => {
     ['the manager', 'supervisor', 'true'],
   ])('for %s replace the address and leave no history', async (_, user, approval) => {
     const { path, tapTab, router } = await open(user, 301)
-    await tapTab('Description')
+    await tapTab('Introduction')
     expect(path()).toBe(`/groupInfo/301/groupIntroduction/${approval}`)
     await tapTab('Posts')
     expect(path()).toBe('/groupInfo/301/groupInfoFeatures')
@@ -227,11 +227,11 @@ describe('the tabs', () => {
   it('a manager who opens the introduction before the detail gets the edit link on the next visit', async () => {
     stand.fail({ path: `${DETAIL}301`, kind: 'delay', ms: 1000 })
     const { w, tapTab } = await open('supervisor', 301)
-    await tapTab('Description')
+    await tapTab('Introduction')
     await settle(1000)
     expect(w.find('.group-intro__edit').exists()).toBe(false)
     await tapTab('Posts')
-    await tapTab('Description')
+    await tapTab('Introduction')
     expect(w.find('.group-intro__edit').exists()).toBe(true)
   })
 })

@@ -11,7 +11,7 @@ async function introduction(user: string, id: number) {
   const w = mounted.wrapper as VueWrapper
   await w
     .findAll('[role="tab"]')
-    .find((tab) => tab.text() === 'Description')!
+    .find((tab) => tab.text() === 'Introduction')!
     .trigger('click')
   await settle()
   const path = () => mounted.router.currentRoute.value.fullPath
@@ -62,7 +62,7 @@ describe('what the introduction offers', () => {
       },
     }))
     await tapTab('Posts')
-    await tapTab('Description')
+    await tapTab('Introduction')
     expect(sentTo(stand, `${DETAIL}301`)).toHaveLength(2)
     expect(w.find('.group-about__type-name').text()).toBe('Public group')
     expect(w.find('[data-test="members-row"]').text()).toContain('7 members')

@@ -87,7 +87,7 @@ describe('picking files', () => {
   ])('%s is refused with a notice', async (_, file) => {
     const { pick, pictures, documents } = await posting()
     await pick(file)
-    expect(toastText()).toBe('This file type is not supported')
+    expect(toastText()).toBe('Image type must be "jpg/jpeg/gif/png"')
     expect(sentTo(stand, '/app/upload/')).toEqual([])
     expect([pictures().length, documents().length]).toEqual([0, 0])
   })

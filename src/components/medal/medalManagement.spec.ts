@@ -73,7 +73,7 @@ describe('medals', () => {
     expect(section('earned').find('h2').text()).toBe('已获得勋章:5')
     expect(names('earned')).toEqual(['坚持登录', '学霸', '热心评论', '必修达人', '<b>答疑能手</b>'])
     expect(checked()).toEqual(['true', 'true', 'true', 'false', 'false'])
-    expect(section('unattained').find('h2').text()).toBe('暂未获得勋章:4')
+    expect(section('unattained').find('h2').text()).toBe('未获得勋章:4')
     const lines = section('counters')
       .findAll('.medal-counter')
       .map((l) => l.text())
