@@ -194,16 +194,16 @@ export function useExamSession() {
   const fetchAttempt = latest(async (signal: AbortSignal) => {
     const cache = await getCachedAttempt(examId, appId, signal)
     if (cache && typeof cache === 'object' && !isErrorStatus(cache) && cache.examInfo)
-      return { cache: cache as ExamCache & { examInfo: ExamPaper } }
+      return { cache: cache as ExamCache & { examInfo: ExamPaper }, paper: undefined }
     const paper = await getPaper(examId, signal)
     if (!paper || typeof paper !== 'object' || isErrorStatus(paper)) throw new Error('no paper')
-    return { paper }
+    return { cache: undefined, paper }
   })
 
   async function load() {
     try {
       const start = await fetchAttempt()
-      if ('cache' in start) resume(start.cache)
+      if (start.cache) resume(start.cache)
       else fresh(start.paper)
     } catch {
       loadFailed.value = true
