@@ -58,6 +58,23 @@ describe('expired session', () => {
     expect(visible('expired')).toBe(false)
   })
 
+  it('signing in again before the 3000 ms have passed keeps the new session where it went', async () => {
+    const { router } = await signedInView()
+    stand.fail({ path: '/app/api/user/current', kind: 'expired' })
+    await http().get('/app/api/user/current')
+    await flushPromises()
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement | null)?.click()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/loginIndex')
+
+    sessionStorage.setItem('token', stand.signIn('learner').token)
+    await router.push('/home')
+    await vi.advanceTimersByTimeAsync(3000)
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/home')
+    expect(visible('expired')).toBe(false)
+  })
+
   it('returns at once on confirmation, and a second expiry starts no second return', async () => {
     const { router } = await signedInView()
     stand.fail({ path: '/app/api/user/current', kind: 'expired', times: 2 })

@@ -140,6 +140,33 @@ describe('the exchange dialogue', () => {
     expect(document.querySelector('[data-test="last-address"] [data-test="receiver"]')?.textContent).toBe('林晓')
   })
 
+  it('the last address cannot be edited while the exchange is being placed', async () => {
+    stand.fail({ path: EXCHANGE, kind: 'delay', ms: 300 })
+    const { button, tap, visible } = await open(9005)
+    await button().trigger('click')
+    await settle()
+    await tap('[data-test="last-address"] [data-test="confirm"]')
+    expect(visible('edit')?.getAttribute('aria-disabled')).toBe('true')
+    await tap('[data-test="last-address"] [data-test="edit"]')
+    expect(visible('address-dialog')).toBeNull()
+    await settle(300)
+    expect(sent(EXCHANGE)).toHaveLength(1)
+    expect(visible('address-dialog')).toBeNull()
+  })
+
+  it('opened again within the 500 ms after an answer, the dialogue keeps its fields', async () => {
+    stand.db.pointBalances[1001] = 1000
+    const { button, tap } = await open(9005)
+    await button().trigger('click')
+    await settle()
+    await tap('[data-test="last-address"] [data-test="confirm"]')
+    await settle(100)
+    await button().trigger('click')
+    await settle(1000)
+    expect(document.querySelector('[data-test="last-address"] [data-test="receiver"]')?.textContent).toBe('林晓')
+    expect(sent(DETAIL)).toHaveLength(3)
+  })
+
   it('a screen left before the 500 ms asks for nothing more', async () => {
     const { button, tap, wrapper } = await open(9005)
     await button().trigger('click')

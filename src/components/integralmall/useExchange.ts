@@ -1,5 +1,6 @@
 import { onBeforeUnmount, reactive, ref } from 'vue'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
+import { useTimers } from '@/composables/useTimers'
 import { outcomeOfFailure, outcomeOfReply, type ExchangeOutcome } from '@/components/mall/outcome'
 import { isRecordReply } from '@/api/types'
 import { getNewestBuysInfo, getProDetail, postOldExchange, type ProductDetailReply } from './api'
@@ -29,12 +30,10 @@ export function useExchange(id: string, hooks: ExchangeHooks) {
   const asking = ref(false)
   const placing = useSubmitGuard<void>()
   let left = false
-  let reloadTimer: ReturnType<typeof setTimeout> | undefined
-
-  onBeforeUnmount(() => {
-    left = true
-    clearTimeout(reloadTimer)
-  })
+  onBeforeUnmount(() => (left = true))
+  const timers = useTimers()
+  // The reset that follows an answer, until its 500 ms have passed.
+  let pendingReset: (() => void) | undefined
 
   const empty = () => Object.assign(fields, { user: '', phone: '', ip: '' })
   const closePanels = () => {
@@ -44,6 +43,11 @@ export function useExchange(id: string, hooks: ExchangeHooks) {
 
   async function start() {
     if (asking.value || placing.busy.value) return
+    // Opened again within the wait after an answer: the reset happens now, not under the user.
+    if (pendingReset) {
+      timers.clear()
+      pendingReset()
+    }
     asking.value = true
     try {
       const reply = await getNewestBuysInfo()
@@ -67,11 +71,14 @@ export function useExchange(id: string, hooks: ExchangeHooks) {
   }
 
   function afterAnswer(emptyFields: boolean) {
-    clearTimeout(reloadTimer)
-    reloadTimer = setTimeout(() => {
+    timers.clear()
+    const reset = () => {
+      pendingReset = undefined
       if (emptyFields) empty()
       hooks.reload()
-    }, 500)
+    }
+    pendingReset = reset
+    timers.later(500, reset)
   }
 
   function tell(outcome: ExchangeOutcome) {
@@ -124,6 +131,8 @@ export function useExchange(id: string, hooks: ExchangeHooks) {
     start,
     confirmInfoOk,
     modifyAddress() {
+      // The address of an exchange on its way is the one it was placed with.
+      if (placing.busy.value) return
       checkAddress.value = false
       pwdOk.value = true
     },

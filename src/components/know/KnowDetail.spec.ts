@@ -682,6 +682,31 @@ describe('writing an answer', () => {
     )
   })
 
+  it.each<[string, string, boolean, boolean]>([
+    ['text in the open layer asks first', '我的回答', true, true],
+    ['blanks alone in the open layer leaves at once', '  \n ', true, false],
+    ['text kept in a closed layer leaves at once', '我的回答', false, false],
+  ])('the back key with %s', async (_, value, keepOpen, asks) => {
+    useQuestions(question({ id: 118, usrEntId: 1002 }))
+    const found = await open(118)
+    await found.tap('.know-detail__answer-bar')
+    await typed(found, value)
+    if (!keepOpen) await found.tap('.write-answer .van-nav-bar__left')
+    found.router.back()
+    await settle()
+    const shown = () => {
+      const dialog = document.querySelector<HTMLElement>('.leave-confirm')
+      return !!dialog && dialog.style.display !== 'none'
+    }
+    expect(shown()).toBe(asks)
+    expect(found.path()).toBe(asks ? '/knowDetail/UNSOLVED/118' : '/previous')
+    if (!asks) return
+    expect(layerOpen(found.wrapper)).toBe(true)
+    answerDialog(true)
+    await settle()
+    expect(found.path()).toBe('/previous')
+  })
+
   it('publishes the text as typed, closes at once and reloads on success; the text stays', async () => {
     useQuestions(question({ id: 112, usrEntId: 1002, answers: [sampleAnswer(1, { ansContent: '答'.repeat(300) })] }))
     const found = await open(112)

@@ -1,6 +1,6 @@
 import { computed, h, reactive, ref, watch } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { useRoute, useRouter } from 'vue-router'
+import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { latest } from '@/composables/latest'
@@ -203,6 +203,19 @@ export function useKnowDetail() {
     toUserInfo.value = null
   }
 
+  // The back key leaves through the router: with text in the open layer it asks first, as forms do.
+  const leaveHint = ref(false)
+  let leaveConfirmed = false
+  onBeforeRouteLeave(() => {
+    if (leaveConfirmed || !writeAnwser.value || answer.value.trim() === '') return true
+    leaveHint.value = true
+    return false
+  })
+  function confirmLeave() {
+    leaveConfirmed = true
+    router.back()
+  }
+
   const publishing = useSubmitGuard()
   function addAnwser() {
     void publishing.run(async () => {
@@ -255,5 +268,7 @@ export function useKnowDetail() {
     closeLayer,
     addAnwser,
     preview,
+    leaveHint,
+    confirmLeave,
   }
 }

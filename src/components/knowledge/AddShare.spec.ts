@@ -427,6 +427,24 @@ describe('files', () => {
   })
 
   it.each([
+    ['DOCUMENT', '季度复盘.pdf', '年度总结.pdf'],
+    ['IMAGE', '合影.jpg', '白板.png'],
+  ])(
+    '%s: while a file is on its way the add control is inactive and a second pick is not taken',
+    async (type, first, second) => {
+      stand.fail({ path: '/app/api/file', kind: 'delay', ms: 2000 })
+      const form = await setup(type)
+      await form.pickFile(first)
+      expect($<HTMLInputElement>('.share-files__picker')!.disabled).toBe(true)
+      expect($('.share-files__add')?.getAttribute('aria-disabled')).toBe('true')
+      await form.pickFile(second)
+      await settle(2000)
+      expect(requests('/app/api/file').map((r) => String(r.body).includes(first))).toEqual([true])
+      expect([...document.querySelectorAll('[data-test="file"]')].map((f) => f.textContent?.trim())).toEqual([first])
+    },
+  )
+
+  it.each([
     ['an error status', { kind: 'status', status: 500 } as const, t('knowledge_upload_fail')],
     ['a reply that is not SUCCESS', { kind: 'status', status: 200, body: { message: 'FAIL', url: '' } } as const, ''],
   ])('%s records nothing', async (_, fault, told) => {

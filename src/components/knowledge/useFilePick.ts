@@ -1,7 +1,8 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
+import { useTimers } from '@/composables/useTimers'
 import { checkFile } from './shareRules'
 
 const TIP_TIME = 3000
@@ -9,22 +10,21 @@ const TIP_TIME = 3000
 /*
  * A file picked on a knowledge form: the kind's check (its tip shown in the middle for a while),
  * the uploading notice while `upload` runs, and the stored file handed to `keep`. A failed upload
- * says so; one that answers without a file keeps nothing, silently.
+ * says so; one that answers without a file keeps nothing, silently. While a file is on its way no
+ * other is taken (the add control is inactive), so an earlier reply never replaces a later pick.
  */
 export function useFilePick<T>(type: string, upload: (file: File) => Promise<T | undefined>, keep: (entry: T) => void) {
   const { t } = useI18n()
   const uploading = ref(false)
   const fileTip = ref(false)
   const msg = ref('')
-  let tipTimer: ReturnType<typeof setTimeout> | undefined
-
-  onBeforeUnmount(() => clearTimeout(tipTimer))
+  const timers = useTimers()
 
   function showFileTip(text: string) {
     msg.value = text
     fileTip.value = true
-    clearTimeout(tipTimer)
-    tipTimer = setTimeout(() => (fileTip.value = false), TIP_TIME)
+    timers.clear()
+    timers.later(TIP_TIME, () => (fileTip.value = false))
   }
 
   async function shareUpFile(event: Event) {
@@ -32,7 +32,7 @@ export function useFilePick<T>(type: string, upload: (file: File) => Promise<T |
     const file = input.files?.[0]
     // Emptied so that the same file can be picked again after it was removed.
     input.value = ''
-    if (!file) return
+    if (!file || uploading.value) return
     const check = checkFile(file.name, type)
     if (!check.accepted) {
       if (check.tip) showFileTip(t(check.tip))

@@ -341,6 +341,19 @@ describe('keeping and reloading', () => {
     expect(find('.personal__name').text()).toBe('林晓晓')
   })
 
+  it.each([
+    ['another owner is entered', '/personal/1003', [`${DETAIL}1002`, `${DETAIL}1003`], 'Ada Park'],
+    ['the screen is left', '/home', [`${DETAIL}1002`], undefined],
+  ])('a pull-down whose 900 ms have not passed when %s loads nothing', async (_, to, asked, name) => {
+    const { wrapper, router, find } = await open('/personal/1002')
+    wrapper.findComponent({ name: 'ViewScroll' }).vm.$emit('on-pulldown-loading')
+    await settle(500)
+    await router.push(to)
+    await settle(2000)
+    expect(sent(DETAIL).map((r) => r.path)).toEqual(asked)
+    if (name) expect(find('.personal__name').text()).toBe(name)
+  })
+
   it('a failed detail keeps the loading box and says so; a pull-down brings the page', async () => {
     stand.fail({ path: `${DETAIL}1001`, kind: 'status', status: 500, body: {} })
     const { wrapper, find } = await open(`/personal/${OWN}`)

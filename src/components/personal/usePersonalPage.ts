@@ -1,9 +1,10 @@
-import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { errorReply } from '@/api/http'
 import { isRecordReply } from '@/api/types'
 import { latest } from '@/composables/latest'
+import { useTimers } from '@/composables/useTimers'
 import { zqDecryption } from '@/helpers/scrambler'
 import { getHomeMessageCount, getHomeTopCount } from '@/components/home/api'
 import { getMineMedal, type MedalRecord } from '@/components/medal/api'
@@ -163,8 +164,12 @@ export function usePersonalPage() {
     userStudyInfo.creditsTotal = Number(totals.creditsTotal) || 0
   }
 
+  // A pull-down's load is for the owner it was pulled on: another entry or leaving drops it.
+  const timers = useTimers()
+
   /** One load of the page; "init" first clears what the previous owner left. */
   function init(routeId: string, mode?: 'init') {
+    timers.clear()
     if (mode === 'init') reset()
     onScroll(0)
     const own = ownership(routeId, userEntId)
@@ -186,14 +191,12 @@ export function usePersonalPage() {
     if (!ownership(routeId, userEntId).isMeInd) init(routeId, 'init')
   }
 
-  let pullTimer: ReturnType<typeof setTimeout> | undefined
   function onPulldownTop() {
     isTop.value = false
-    clearTimeout(pullTimer)
+    timers.clear()
     const routeId = encId.value
-    pullTimer = setTimeout(() => void getPersonal(routeId), PULL_DOWN_DELAY)
+    timers.later(PULL_DOWN_DELAY, () => void getPersonal(routeId))
   }
-  onBeforeUnmount(() => clearTimeout(pullTimer))
 
   /** The tall header shows near the top; the solid one fades in over the first 100 px. */
   function onScroll(offset: number) {

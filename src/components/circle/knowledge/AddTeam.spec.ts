@@ -246,6 +246,26 @@ describe('saving', () => {
     expect((page.input(2).element as HTMLTextAreaElement).value).toHaveLength(50)
   })
 
+  it.each([
+    ['name', 'wctName', 0, '一个超过十个字的知识小组名称'],
+    ['description', 'wctDesc', 2, '长'.repeat(56)],
+  ] as const)(
+    'a stored %s over its limit stays whole and is sent as it was; typing adds nothing',
+    async (_, field, at, long) => {
+      Object.assign(
+        stand.db.teams.teams.find((t) => t.wctId === 60103)!,
+        { [field]: long },
+      )
+      const page = await open('wctWcId=2001&wctId=60103')
+      const box = page.input(at).element as HTMLInputElement
+      expect(box.value).toBe(long)
+      await page.input(at).setValue(`${long}字`)
+      expect(box.value).toBe(long)
+      await page.save()
+      expect(page.sent()).toEqual([expect.objectContaining({ body: expect.objectContaining({ [field]: long }) })])
+    },
+  )
+
   it('a new team saves once per tap, tells, and goes back to the list', async () => {
     const page = await open('wctWcId=2001')
     await fill(page, '  ', '说明')

@@ -430,6 +430,19 @@ describe('the folder dialog', () => {
     expect(toastText()).toBe('新名称已保存')
   })
 
+  it('a stored name longer than the field allows stays whole and is sent as it was; typing adds nothing', async () => {
+    const long = '一个名字超过十个字的文件夹名称'
+    nodeOf('空文件夹').ttName = long
+    const page = await open()
+    await page.action(long, '重命名')
+    expect(page.folderField()!.value).toBe(long)
+    await page.typeFolder(`${long}夹`)
+    expect(page.folderField()!.value).toBe(long)
+    page.folderButtons()[1]!.click()
+    await settle()
+    expect(page.writes()[0]!.body).toMatchObject({ ttName: long })
+  })
+
   it('after a rename abandoned by a tap outside, a new folder starts empty and is created', async () => {
     const page = await open()
     await page.action('空文件夹', '重命名')
@@ -502,6 +515,44 @@ describe('one node', () => {
     await page.action('旧版资料', '还原')
     expect(toastText()).toBe('还原失败了')
     expect(page.names()).toContain('旧版资料')
+  })
+})
+
+describe('the reload after an action', () => {
+  const TOP = `${TREE}/top/${TEAM}`
+  const deleteEmptyFolder = async (page: Page) => {
+    await page.action('空文件夹', '删除')
+    await page.confirmDialog()
+  }
+
+  it.each([
+    ['during its 900 ms wait', () => undefined],
+    ['before the action’s reply', () => stand.fail({ path: `${TREE}/${idOf('空文件夹')}`, kind: 'delay', ms: 2000 })],
+  ])('is not started when the screen is left %s', async (_, slow) => {
+    const page = await open()
+    slow()
+    const router = page.wrapper.vm.$router
+    await deleteEmptyFolder(page)
+    await settle(300)
+    await router.push('/circle/detail')
+    const asked = page.levels().length
+    await settle(5000)
+    expect(page.levels()).toHaveLength(asked)
+  })
+
+  it('that fails says so below the list instead of a spinner that never ends', async () => {
+    const page = await open()
+    stand.fail({ path: TOP, kind: 'status' })
+    await deleteEmptyFolder(page)
+    await settle(900)
+    expect(page.wrapper.find('.list-end__failed').text()).toBe('加载失败，请下拉刷新重试')
+    expect(page.wrapper.find('.list-end__footer .van-loading').exists()).toBe(false)
+    expect(page.wrapper.find('.common-loading').exists()).toBe(false)
+    page.wrapper.findComponent({ name: 'ViewScroll' }).vm.$emit('on-pulldown-loading')
+    await settle(900)
+    expect(page.wrapper.find('.list-end__failed').exists()).toBe(false)
+    expect(page.names()).not.toContain('空文件夹')
+    expect(page.names().length).toBeGreaterThan(0)
   })
 })
 

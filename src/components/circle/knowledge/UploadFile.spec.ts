@@ -476,6 +476,18 @@ describe('an edited document', () => {
     })
   })
 
+  it('a stored title over the field’s limit stays whole and is sent as it was; typing adds nothing', async () => {
+    const long = '一份标题超过十个字的经验总结'
+    stored().kbiTitle = long
+    const page = await open(`wcId=2001&wctId=60101&ttKbiId=${OWN}`)
+    expect(page.title().value).toBe(long)
+    await page.typeTitle(`${long}一`)
+    expect(page.title().value).toBe(long)
+    await page.chooseFolder('培训资料')
+    await page.save()
+    expect(sent()[0]!.body).toMatchObject({ kbiTitle: long })
+  })
+
   it('keeps the stored members when the team’s members do not load', async () => {
     stand.fail({ path: MEMBERS(60101), kind: 'status', status: 500 })
     const page = await open(`wcId=2001&wctId=60101&ttKbiId=${OWN}`)

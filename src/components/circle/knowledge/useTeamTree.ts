@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, onScopeDispose, ref, watch } from 'vue'
 import { fromResults, usePagedList } from '@/composables/usePagedList'
 import { getTreePage, type TeamTreeNode, type TreeSortOrder, type TreeView } from './api'
 import { atTop, intoFolder, upOne, type FolderWalk } from './folderPath'
@@ -27,18 +27,27 @@ export function useTeamTree(wctId: string) {
     return folderOpen.value ? { kind: 'treenode', id: folderId.value! } : { kind: 'top', id: wctId }
   }
 
-  const list = usePagedList<TeamTreeNode>((pageNo, signal) =>
-    getTreePage(viewOf(), { pageNo, sortorder: sortorder.value }, signal).then(fromResults),
+  // The last load failed: the list's end says so instead of waiting for rows that will not come.
+  const failed = ref(false)
+  const list = usePagedList<TeamTreeNode>(
+    (pageNo, signal) => getTreePage(viewOf(), { pageNo, sortorder: sortorder.value }, signal).then(fromResults),
+    { onError: () => (failed.value = true) },
   )
   const { rows, loading, onTopLoading } = list
+  watch(loading, (on) => on && (failed.value = false))
+
+  // An action's reply that comes after the screen went reloads nothing.
+  let gone = false
+  onScopeDispose(() => (gone = true))
 
   // A refresh waits 900 ms before it asks; the box shows from the start of that wait.
   const isLoading = computed(() => !onTopLoading.value || (loading.value && rows.value.length === 0))
 
   /** After an action: the rows go at once, the level comes again after the refresh wait. */
   function reloadLater() {
-    rows.value = []
-    void list.refresh()
+    if (gone) return
+    // The count goes with the rows, so a failed reload leaves no spinner for rows still to come.
+    void list.refresh({ emptyRows: true })
   }
 
   function clearTicks() {
@@ -91,6 +100,7 @@ export function useTeamTree(wctId: string) {
     multiSelect,
     ticked,
     isLoading,
+    failed,
     reloadLater,
     clearTicks,
     endMultiSelect,

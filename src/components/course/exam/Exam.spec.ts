@@ -337,3 +337,90 @@ describe('submitting', () => {
     expect(exam.path()).toBe('/testingReport/501/7501/80178?attemptNbr=1')
   })
 })
+
+describe('work that ends with the screen', () => {
+  it.each([
+    ['the cached attempt', 80111, SAVE, 'GET'],
+    ['the paper', 80111, '/app/exam/cache/info', 'GET'],
+    ['a cached attempt to resume', 80171, SAVE, 'GET'],
+  ])('left while %s is on its way: nothing is asked, saved or timed after', async (_, id, path, method) => {
+    const exam = await openExam(stand, id, track, () => stand.fail({ path, method, kind: 'delay', ms: 1500 }))
+    await exam.back()
+    await exam.confirm('leave')
+    expect(exam.path()).toBe(CONTENTS)
+    const asked = stand.log.length
+    await settle(20000)
+    expect(stand.log.slice(asked)).toEqual([])
+    expect(exam.saves()).toEqual([])
+  })
+})
+
+describe('saves go one at a time', () => {
+  const held = () => cache(80111)?.remainingTime
+
+  it('under a slow first save the next waits, and a newer sheet replaces the waiting one', async () => {
+    const exam = await openExam(stand, 80111, track)
+    useConfigStore(exam.pinia).examAutoSubmitTime = 10000
+    stand.fail({ path: SAVE, method: 'POST', kind: 'delay', ms: 25000 })
+    await settle(25000)
+    expect(remaining(exam.saves())).toEqual([5399000])
+    await settle(1000)
+    expect(remaining(exam.saves())).toEqual([5399000, 5377000])
+    await settle(1000)
+    expect(held()).toBe(5377000)
+  })
+
+  it.each([
+    [
+      'leaving',
+      80111,
+      async (exam: Awaited<ReturnType<typeof openExam>>) => {
+        await settle(3000)
+        await exam.back()
+        await exam.confirm('leave')
+      },
+      [5399000, 5397000],
+    ],
+    ['the time running out', 80119, async () => settle(3000), [2000, 0]],
+  ])('the final save of %s goes after the one in flight, so the server keeps it', async (_, id, final, sent) => {
+    const exam = await openExam(stand, id, track, () => {
+      if (id === 80119) paper(80119).timeLimit = 3000
+    })
+    stand.fail({ path: SAVE, method: 'POST', kind: 'delay', ms: 8000 })
+    await final(exam)
+    expect(remaining(exam.saves())).toEqual(sent.slice(0, 1))
+    await settle(8000)
+    expect(remaining(exam.saves())).toEqual(sent)
+    expect(cache(id)?.remainingTime).toBe(sent[1])
+  })
+})
+
+describe('the back key while the submission is on its way', () => {
+  const answerOf = (id: number) => (body: Record<string, unknown>) =>
+    (body.userAnswer as Record<string, unknown>)[`${id}01`]
+
+  it.each([
+    ['refused', 80177, { kind: 'delay' as const, ms: 5000 }, 1],
+    ['not answered', 80171, { kind: 'status' as const, status: 502, body: '', ms: 5000 }, 1],
+    ['taken', 80171, { kind: 'delay' as const, ms: 5000 }, 0],
+  ])(
+    'leaves at once; a submission %s then brings the final save (or none) and shows nothing',
+    async (_, id, fault, saves) => {
+      const exam = await openExam(stand, id, track)
+      stand.fail({ path: SUBMIT, ...fault })
+      await exam.submit()
+      await exam.confirm('submit')
+      exam.router.back()
+      await settle()
+      expect(exam.path()).toBe(CONTENTS)
+      expect(exam.saves()).toEqual([])
+      await settle(5000)
+      expect(exam.saves().map(answerOf(id))).toEqual(
+        Array(saves).fill({ queId: Number(`${id}01`), answerOptions: expect.any(Array) }),
+      )
+      expect(toastText()).toBeUndefined()
+      expect(exam.dialog('refused')).toBeUndefined()
+      expect(exam.path()).toBe(CONTENTS)
+    },
+  )
+})

@@ -86,14 +86,14 @@ export interface SubmitReply extends CodeReply {
 }
 
 /** The cached attempt, or an empty body when the server holds none. */
-export const getCachedAttempt = (examId: string, appId: string) =>
+export const getCachedAttempt = (examId: string, appId: string, signal?: AbortSignal) =>
   http()
-    .get<ExamCache | '' | null>('/app/exam/cache/provisional/save', { params: { examId, appId } })
+    .get<ExamCache | '' | null>('/app/exam/cache/provisional/save', { params: { examId, appId }, signal })
     .then((r) => r.data)
 
-export const getPaper = (examId: string) =>
+export const getPaper = (examId: string, signal?: AbortSignal) =>
   http()
-    .get<ExamPaper>('/app/exam/cache/info', { params: { examId, subId: 0 } })
+    .get<ExamPaper>('/app/exam/cache/info', { params: { examId, subId: 0 }, signal })
     .then((r) => r.data)
 
 /** True (or any other non-empty body) when taken; false, 0, null or nothing: no longer saveable. */

@@ -1,10 +1,12 @@
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { isErrorStatus } from '@/api/types'
+import { latest } from '@/composables/latest'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
+import { useTimers } from '@/composables/useTimers'
 import { useConfigStore } from '@/stores/config'
 import {
   getCachedAttempt,
@@ -73,9 +75,13 @@ export function useExamSession() {
   let submitting = false
   let submitted = false
   let finalSaveSent = false
-  let gone = false
-  let ticker: ReturnType<typeof setInterval> | undefined
-  let lockTimer: ReturnType<typeof setTimeout> | undefined
+  // Saves go one at a time, so the server's last one holds the newest answers.
+  let saving = false
+  let waitingSave: ExamSheet | undefined
+  // A save due while the submission is on its way: sent only if the submission is not taken.
+  let heldSave: ExamSheet | undefined
+  const timers = useTimers()
+  let stopTicker: (() => void) | undefined
 
   const sheetNow = (): ExamSheet => ({
     appId,
@@ -87,22 +93,36 @@ export function useExamSession() {
     remainingTime: saveTime.value,
   })
 
-  async function autoSave() {
-    if (!loaded || submitting || submitted) return
-    let reply: unknown
-    try {
-      reply = await saveAttempt(sheetNow())
-    } catch {
+  // Not tied to the screen: the final save is sent after the screen went, behind the one in flight.
+  function send(body: ExamSheet) {
+    if (saving) {
+      waitingSave = body
       return
     }
-    if (submitting || submitted || isErrorStatus(reply)) return
-    // The server no longer takes this attempt: only the submission is left.
-    if (!reply) timeOutOpen.value = true
+    saving = true
+    saveAttempt(body)
+      .then((reply) => {
+        if (!timers.alive || submitting || submitted || isErrorStatus(reply)) return
+        // The server no longer takes this attempt: only the submission is left.
+        if (!reply) timeOutOpen.value = true
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        saving = false
+        const next = waitingSave
+        waitingSave = undefined
+        if (next) send(next)
+      })
+  }
+
+  function autoSave() {
+    if (!loaded || submitting || submitted || finalSaveSent) return
+    send(sheetNow())
   }
 
   function stopClock() {
-    clearInterval(ticker)
-    ticker = undefined
+    stopTicker?.()
+    stopTicker = undefined
   }
 
   function timeIsUp() {
@@ -116,25 +136,25 @@ export function useExamSession() {
     stopClock()
     if (start !== null && start !== undefined && start > 0) {
       let left = start
-      ticker = setInterval(() => {
+      stopTicker = timers.every(TICK_MS, () => {
         left -= TICK_MS
         saveTime.value = left
         timing.value = clockText(left)
         if (!autoSaveLock.value) {
           autoSaveLock.value = true
           void autoSave()
-          lockTimer = setTimeout(() => (autoSaveLock.value = false), config.examAutoSubmitTime)
+          timers.later(config.examAutoSubmitTime, () => (autoSaveLock.value = false))
         } else if (left <= 0) {
           // The last answers reach the server even when the period has not passed yet.
           void autoSave()
         }
         if (left <= 0) timeIsUp()
-      }, TICK_MS)
+      })
       return
     }
     saveTime.value = start ?? null
     timing.value = t('mod_unlimited_time')
-    ticker = setInterval(() => void autoSave(), UNTIMED_SAVE_MS)
+    stopTicker = timers.every(UNTIMED_SAVE_MS, autoSave)
   }
 
   function show(paper: ExamPaper, questions: ExamQuestion[]) {
@@ -170,16 +190,21 @@ export function useExamSession() {
     startClock(paper.timeLimit)
   }
 
+  // Ends with the screen: a reply after leaving asks for no paper and starts no clock.
+  const fetchAttempt = latest(async (signal: AbortSignal) => {
+    const cache = await getCachedAttempt(examId, appId, signal)
+    if (cache && typeof cache === 'object' && !isErrorStatus(cache) && cache.examInfo)
+      return { cache: cache as ExamCache & { examInfo: ExamPaper }, paper: undefined }
+    const paper = await getPaper(examId, signal)
+    if (!paper || typeof paper !== 'object' || isErrorStatus(paper)) throw new Error('no paper')
+    return { cache: undefined, paper }
+  })
+
   async function load() {
     try {
-      const cache = await getCachedAttempt(examId, appId)
-      if (cache && typeof cache === 'object' && !isErrorStatus(cache) && cache.examInfo) {
-        resume(cache as ExamCache & { examInfo: ExamPaper })
-        return
-      }
-      const paper = await getPaper(examId)
-      if (!paper || typeof paper !== 'object' || isErrorStatus(paper)) throw new Error('no paper')
-      fresh(paper)
+      const start = await fetchAttempt()
+      if (start.cache) resume(start.cache)
+      else fresh(start.paper)
     } catch {
       loadFailed.value = true
     }
@@ -202,39 +227,50 @@ export function useExamSession() {
     if (!loaded) return
     void submission.run(async () => {
       submitting = true
+      heldSave = waitingSave
+      waitingSave = undefined
+      // The attempt stays in the server's cache: the save held back goes now.
+      const notTaken = () => {
+        submitting = false
+        const held = heldSave
+        heldSave = undefined
+        if (held) send(held)
+        return timers.alive
+      }
       let reply
       try {
         reply = await submitAttempt(sheetNow())
       } catch {
-        submitting = false
-        showToast(t('exam_tips_9'))
+        if (notTaken()) showToast(t('exam_tips_9'))
         return
       }
       if (isErrorStatus(reply)) {
-        submitting = false
+        notTaken()
         return
       }
       const refusal = REFUSALS[Number(reply?.code)]
       if (refusal) {
-        submitting = false
+        if (!notTaken()) return
         refusalText.value = t(refusal)
         refusalOpen.value = true
         return
       }
       submitted = true
+      heldSave = undefined
       confirmBackFlag.value = true
       stopClock()
       const attemptNbr = Number(reply?.results?.attemptNbr ?? 0) || 0
       // The learner may have left while the reply was on its way; the report is not forced on them.
-      if (gone) return
+      if (!timers.alive) return
       await router.replace(`/testingReport/${seg(itmId)}/${seg(appId)}/${seg(examId)}?attemptNbr=${attemptNbr}`)
     })
   }
 
   function finalSave() {
-    if (finalSaveSent) return
+    if (finalSaveSent || !loaded || submitted) return
     finalSaveSent = true
-    void autoSave()
+    if (submitting) heldSave = sheetNow()
+    else send(sheetNow())
   }
 
   /** Leaving through a notice: one more save, then back one screen. */
@@ -253,12 +289,6 @@ export function useExamSession() {
     }
     if (!timeOut.value) leaveOpen.value = true
     return false
-  })
-
-  onBeforeUnmount(() => {
-    gone = true
-    stopClock()
-    clearTimeout(lockTimer)
   })
 
   void load()

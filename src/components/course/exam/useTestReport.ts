@@ -1,4 +1,5 @@
 import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { useTimers } from '@/composables/useTimers'
 import {
   getAllAnswerDetail,
   getMaxProgressAttempt,
@@ -44,13 +45,12 @@ export function useTestReport(ids: ReportIds) {
 
   // Each load supersedes the one before: its timer is cleared and its replies are dropped.
   let generation = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
   let controller: AbortController | undefined
 
   function supersede() {
     generation += 1
-    clearTimeout(timer)
-    timer = undefined
+    timers.clear()
     controller?.abort()
     controller = new AbortController()
     return { mine: generation, signal: controller.signal }
@@ -96,7 +96,7 @@ export function useTestReport(ids: ReportIds) {
     if (mine !== generation) return
     const row = rows[0]
     if (!row) {
-      timer = setTimeout(() => void tstDeatil(n, true), SCORE_POLL_MS)
+      timers.later(SCORE_POLL_MS, () => void tstDeatil(n, true))
       return
     }
     scored.value = true
