@@ -2,8 +2,9 @@
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startStandIn, type RunningStandIn } from './server'
+import { createStandIn } from './standIn'
 
 let dist: string
 let plain: RunningStandIn
@@ -69,5 +70,47 @@ describe('stand-in server', () => {
     })
     await expect(reply.text()).rejects.toThrow()
     expect(testing.standIn.db.pointBalances[1001]).toBe(balance - 80)
+  })
+
+  it('holds every reply back while a delay is set: logged on arrival, in flight until answered', async () => {
+    vi.useFakeTimers()
+    try {
+      const standIn = createStandIn()
+      const { token } = standIn.signIn('learner')
+      const headers = { developer: 'mobile', token }
+      standIn.delayAll(1500)
+      let answered = false
+      const reply = standIn.handle(new Request('http://app.test/app/api/user/current', { headers }))
+      void reply.then(() => (answered = true))
+      await vi.advanceTimersByTimeAsync(1499)
+      expect([answered, standIn.inFlight, standIn.log.map((r) => r.path)]).toEqual([
+        false,
+        1,
+        ['/app/api/user/current'],
+      ])
+      await vi.advanceTimersByTimeAsync(1)
+      expect([answered, standIn.inFlight, (await reply)?.status]).toEqual([true, 0, 200])
+
+      // Reset ends the delay.
+      standIn.reset()
+      const { token: again } = standIn.signIn('learner')
+      await expect(
+        standIn.handle(new Request('http://app.test/app/api/user/current', { headers: { ...headers, token: again } })),
+      ).resolves.toHaveProperty('status', 200)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('sets the delay and counts the requests in flight through the control interface', async () => {
+    const control = `${testing.url}__stand`
+    await fetch(`${control}/delay`, { method: 'POST', body: JSON.stringify({ ms: 0 }) })
+    expect(await (await fetch(`${control}/in-flight`)).json()).toEqual({ count: 0 })
+    await fetch(`${control}/delay`, { method: 'POST', body: JSON.stringify({ ms: 250 }) })
+    const reply = fetch(`${testing.url}app/api/user/current`, { headers: { developer: 'mobile' } })
+    await expect.poll(async () => (await (await fetch(`${control}/in-flight`)).json()).count).toBe(1)
+    await reply
+    expect(await (await fetch(`${control}/in-flight`)).json()).toEqual({ count: 0 })
+    await fetch(`${control}/delay`, { method: 'POST', body: JSON.stringify({ ms: 0 }) })
   })
 })

@@ -98,6 +98,11 @@ async function control(req: IncomingMessage, res: ServerResponse, standIn: Stand
     standIn.fail((await request.json()) as Fault)
     return json(res, 200, {})
   }
+  if (path === '/__stand/delay' && req.method === 'POST') {
+    standIn.delayAll(((await request.json()) as { ms: number }).ms)
+    return json(res, 200, {})
+  }
+  if (path === '/__stand/in-flight' && req.method === 'GET') return json(res, 200, { count: standIn.inFlight })
   if (path === '/__stand/reset' && req.method === 'POST') {
     standIn.reset()
     return json(res, 200, {})

@@ -40,6 +40,10 @@ export interface StandIn {
   readonly handlers: HttpHandler[]
   readonly log: LoggedRequest[]
   fail(fault: Fault): void
+  /** Holds every reply under /app/ back by `ms` (0 ends it), as a slow network would; faults add theirs. */
+  delayAll(ms: number): void
+  /** Requests received and not yet answered. */
+  readonly inFlight: number
   reset(): void
   /** Resolves one request as the server would; undefined when no endpoint matches. */
   handle(request: Request): Promise<Response | undefined>
@@ -65,6 +69,8 @@ export function createStandIn(): StandIn {
   let db = createDb()
   const log: LoggedRequest[] = []
   let faults: Fault[] = []
+  let delayEvery = 0
+  let inFlight = 0
   const ctx = contextOf(() => db)
 
   function takeFault(method: string, path: string): Fault | undefined {
@@ -89,6 +95,7 @@ export function createStandIn(): StandIn {
       body: await readBody(request),
       at: Date.now(),
     })
+    if (delayEvery) await delay(delayEvery)
     const fault = takeFault(request.method, url.pathname)
     if (fault?.ms) await delay(fault.ms)
     switch (fault?.kind) {
@@ -138,12 +145,26 @@ export function createStandIn(): StandIn {
     fail(fault) {
       faults.push(fault)
     },
+    delayAll(ms) {
+      delayEvery = ms
+    },
+    get inFlight() {
+      return inFlight
+    },
     reset() {
       db = createDb()
       log.length = 0
       faults = []
+      delayEvery = 0
     },
-    handle: (request) => getResponse(handlers, request),
+    async handle(request) {
+      inFlight++
+      try {
+        return await getResponse(handlers, request)
+      } finally {
+        inFlight--
+      }
+    },
     signIn(usrSteUsrId) {
       const user = db.users.find((u) => u.usrSteUsrId === usrSteUsrId)
       if (!user) throw new Error(`no sample user ${usrSteUsrId}`)

@@ -22,6 +22,10 @@ export interface StandInControl {
   requests(path: string): Promise<LoggedRequest[]>
   clearLog(): Promise<void>
   fail(fault: Fault): Promise<void>
+  /** Holds every reply back by `ms` (0 ends it). */
+  delayAll(ms: number): Promise<void>
+  /** Requests the stand-in has received and not yet answered. */
+  inFlight(): Promise<number>
   signIn(usrSteUsrId: string): Promise<{ token: string; usrEntId: number }>
   readonly running: RunningStandIn
 }
@@ -80,6 +84,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         ((await fetch(`${control}/log`).then((r) => r.json())) as LoggedRequest[]).filter((r) => r.path === path),
       clearLog: () => fetch(`${control}/log`, { method: 'DELETE' }).then(() => undefined),
       fail: (fault) => post('/fault', fault).then(() => undefined),
+      delayAll: (ms) => post('/delay', { ms }).then(() => undefined),
+      inFlight: () =>
+        fetch(`${control}/in-flight`)
+          .then((r) => r.json() as Promise<{ count: number }>)
+          .then((r) => r.count),
       signIn: (usrSteUsrId) => post('/sign-in', { usrSteUsrId }),
     })
   },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useStandIn } from '@/test/standIn'
 import { setClientBaseUrl } from '@/api/http'
@@ -77,5 +78,33 @@ describe('HeadImg', () => {
     await wrapper.setProps({ userEntId: 1001 })
     await settle()
     expect(badge().exists()).toBe(true)
+  })
+
+  it.each([
+    ['its user given', false],
+    ['it drawn', true],
+  ])('on a kept screen put away, %s, asks for the badge only once the screen is back', async (_, drawnLate) => {
+    const shown = ref<'screen' | 'other'>('screen')
+    const user = ref<number>()
+    const Screen = defineComponent({
+      name: 'KeptScreen',
+      setup: () => () => (drawnLate && !user.value ? h('p') : h(HeadImg, { userEntId: user.value })),
+    })
+    const Other = defineComponent({ name: 'Other', render: () => h('p') })
+    const wrapper = mount(
+      defineComponent({ setup: () => () => h(KeepAlive, null, [h(shown.value === 'screen' ? Screen : Other)]) }),
+      { global: { mocks: { appUrl: APP_URL } } },
+    )
+    shown.value = 'other'
+    await nextTick()
+    // The screen's record comes after it was left.
+    user.value = 1001
+    await settle()
+    expect(badgePaths()).toEqual([])
+    shown.value = 'screen'
+    await settle()
+    expect(badgePaths()).toEqual(['/app/head-title/user/1001'])
+    expect(wrapper.find('.head-img__badge').exists()).toBe(true)
+    wrapper.unmount()
   })
 })

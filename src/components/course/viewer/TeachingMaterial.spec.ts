@@ -61,6 +61,16 @@ describe('showing a document', () => {
     expect(route()).toBe(CONTENTS)
   })
 
+  it('left while the module record is on its way, asks for no preview', async () => {
+    stand.fail({ path: DETAIL, kind: 'delay', ms: 1500 })
+    const { requests, router, route } = await open()
+    await router.push(CONTENTS)
+    await settle(2000)
+    expect(route()).toBe(CONTENTS)
+    expect(requests(DETAIL)).toHaveLength(1)
+    expect(requests(PREVIEW)).toEqual([])
+  })
+
   it('frames nothing when the preview answers an address that is no web page', async () => {
     stand.fail({ path: PREVIEW, kind: 'status', status: 200, body: 'javascript:alert(1)' })
     const { frame } = await open()

@@ -59,9 +59,9 @@ export interface StudyRecord {
 }
 
 /** The reply's status goes with it: the viewers take the record only from a 200. */
-export const getModuleDetail = (itmId: string, modId: string) =>
+export const getModuleDetail = (itmId: string, modId: string, signal?: AbortSignal) =>
   http()
-    .get<ModuleDetail | null>('/app/api/trainee/course/module/detail', { params: { itmId, modId } })
+    .get<ModuleDetail | null>('/app/api/trainee/course/module/detail', { params: { itmId, modId }, signal })
     .then((r) => ({ status: r.status, detail: r.data && typeof r.data === 'object' ? r.data : undefined }))
 
 /** Any successful reply counts as stored; its body is not read. */
@@ -71,9 +71,13 @@ export const postStudyRecord = (record: StudyRecord) =>
     .then(() => undefined)
 
 /** The module record as the viewers take it: only from a reply of status 200; a failure gives none. */
-export async function getViewerModule(itmId: string, modId: string): Promise<ModuleDetail | undefined> {
+export async function getViewerModule(
+  itmId: string,
+  modId: string,
+  signal?: AbortSignal,
+): Promise<ModuleDetail | undefined> {
   try {
-    const reply = await getModuleDetail(itmId, modId)
+    const reply = await getModuleDetail(itmId, modId, signal)
     return reply.status === 200 ? reply.detail : undefined
   } catch {
     return undefined
