@@ -59,6 +59,40 @@ test.describe('the table of screens', () => {
   })
 })
 
+test.describe('a screen entered again with other ids by a change of address', () => {
+  // The address changes as a link in content would change it; the screen that slides out goes.
+  const readdress = async (page: Page, path: string) => {
+    await page.evaluate((to) => (location.hash = `#${to}`), path)
+    await expect(page).toHaveURL(new RegExp(`#${path.replace(/[?]/g, '\\?')}$`))
+    await expect(page.locator('.slide-fade-leave-active')).toHaveCount(0)
+  }
+
+  test('the study map shows the second map and asks for it', async ({ page, signInAs, stand }) => {
+    await signInAs('learner')
+    await page.goto(`/#/studyMapDetail?itmId=520&title=${encodeURIComponent('管理者学习地图')}`)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('管理者学习地图')
+    await readdress(page, `/studyMapDetail?itmId=521&title=${encodeURIComponent('新员工入职地图')}`)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('新员工入职地图')
+    await expect
+      .poll(async () => (await stand.requests('/app/api/trainee/course/detail')).map((r) => r.query.itmId))
+      .toEqual(['520', '521'])
+  })
+
+  test('the circle shows the second circle and asks for it', async ({ page, signInAs, stand }) => {
+    await signInAs('learner')
+    await page.goto('/#/circle/detail?circleId=2001')
+    await expect(page.locator('.circle-detail__desc')).toContainText('新员工成长营')
+    await readdress(page, '/circle/detail?circleId=2003')
+    await expect(page.locator('.circle-detail__desc')).toHaveText(/^销售精英圈/)
+    await expect(page.locator('.circle-detail__desc')).toHaveCount(1)
+    const records = (await stand.log()).filter((r) => /^\/app\/api\/trainee\/work-circle\/\d+$/.test(r.path))
+    expect(records.map((r) => r.path)).toEqual([
+      '/app/api/trainee/work-circle/2001',
+      '/app/api/trainee/work-circle/2003',
+    ])
+  })
+})
+
 test.describe('the main bottom bar', () => {
   test('leads to its five screens with the plain and scrambled ids', async ({ page, signInAs, stand }) => {
     await signInAs('learner')

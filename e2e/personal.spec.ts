@@ -125,6 +125,8 @@ test.describe('another user’s page', () => {
 
     await header(page).getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/personal\/1004$/)
+    // The back control drops the kept page, so 1004's page is made anew and the old one slides out.
+    await expect(page.locator('.slide-fade-leave-active')).toHaveCount(0)
     await expect(page.locator('.personal__name')).toHaveText('陈默')
 
     const details = (await stand.log()).filter((r) => r.path.startsWith(DETAIL)).map((r) => r.path)

@@ -13,7 +13,7 @@ export interface CurrentUser {
 export type ServerLanguage = 'zh-cn' | 'zh-hk' | 'en-us'
 
 /** With `lang`, the same request also switches the language the server answers in. */
-export const getCurrentUser = (lang?: ServerLanguage) =>
+export const getCurrentUser = (lang?: ServerLanguage, signal?: AbortSignal) =>
   http()
-    .get<CurrentUser>('/app/api/user/current', { params: lang ? { lang } : undefined })
+    .get<CurrentUser>('/app/api/user/current', { params: lang ? { lang } : undefined, signal })
     .then((r) => r.data)

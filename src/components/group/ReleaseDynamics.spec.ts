@@ -223,6 +223,23 @@ describe('publishing', () => {
 })
 
 describe('leaving by the back control', () => {
+  it('a post answered after the user confirmed leaving leaves them where they went', async () => {
+    stand.fail({ path: ADD, kind: 'delay', ms: 1500 })
+    const { type, tapPublish, w, tapDialog, path, router } = await posting()
+    await type('周报')
+    await tapPublish()
+    await w.find('.van-nav-bar__left').trigger('click')
+    await settle()
+    await tapDialog('confirm')
+    await router.push('/home')
+    await settle(1500)
+    expect(sentTo(stand, ADD)).toHaveLength(1)
+    expect(path()).toBe('/home')
+    router.back()
+    await settle()
+    expect(path()).toBe('/groupInfo/301/groupInfoFeatures')
+  })
+
   it('goes back at once with nothing typed or listed', async () => {
     const { w, path } = await posting()
     await w.find('.van-nav-bar__left').trigger('click')

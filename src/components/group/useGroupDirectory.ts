@@ -1,8 +1,9 @@
-import { computed, onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue'
+import { computed, reactive, ref, watch, type Ref } from 'vue'
 import { fromRows, usePagedList, type PagedList } from '@/composables/usePagedList'
 import { latest } from '@/composables/latest'
 import { getFindGroups, getMyGroups, getOpenGroups, getRequestBoard, type GroupRows, type snsGroup } from './api'
 import { approvalBadge, isLastPage } from './rules'
+import { useTimers } from '@/composables/useTimers'
 
 /** 0 my groups, 1 open groups, 2 find groups. */
 export type DirectoryTab = 0 | 1 | 2
@@ -38,20 +39,10 @@ export function useGroupDirectory() {
   const isTop = ref(false)
   const onFetching = ref(false)
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer)
-        resolve()
-      }, ms)
-      timers.add(timer)
-    })
-  let pullTimer: ReturnType<typeof setTimeout> | undefined
-  onBeforeUnmount(() => {
-    for (const timer of timers) clearTimeout(timer)
-    clearTimeout(pullTimer)
-  })
+  // A wait cut off by leaving never ends, so nothing after it runs.
+  const timers = useTimers()
+  const later = (ms: number) => new Promise<void>((resolve) => timers.later(ms, resolve))
+  let stopPull = () => {}
 
   // The paging lock belongs to whoever took it last: an earlier holder's end must not open it.
   let lockHolder = 0
@@ -202,8 +193,8 @@ export function useGroupDirectory() {
   function onPulldownTop() {
     isTop.value = false
     takeLock()
-    clearTimeout(pullTimer)
-    pullTimer = setTimeout(() => selectType(goIndex.value), PULL_DELAY)
+    stopPull()
+    stopPull = timers.later(PULL_DELAY, () => selectType(goIndex.value))
   }
 
   async function getApprovalNum() {

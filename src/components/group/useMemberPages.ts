@@ -1,7 +1,8 @@
-import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { PagedRows } from '@/api/types'
 import { fromRows, usePagedList } from '@/composables/usePagedList'
 import { readGroupManager, type ManagerRecord } from './groupManager'
+import { useTimers } from '@/composables/useTimers'
 
 // The paging of the member screens: a search word with its 500 ms pause, a clear button that
 // reloads at once, pages asked past the end, and the manager of the latest reply with rows.
@@ -24,19 +25,13 @@ export function useMemberPages<T>(
     { pastEnd: true },
   )
 
-  let pause: ReturnType<typeof setTimeout> | undefined
-  const stopPause = () => {
-    if (pause !== undefined) clearTimeout(pause)
-    pause = undefined
-  }
+  const timers = useTimers()
+  let stopPause = () => {}
 
   /** Every key restarts the pause; page 1 of the word follows it. */
   function searchUser() {
     stopPause()
-    pause = setTimeout(() => {
-      pause = undefined
-      void list.reload()
-    }, SEARCH_PAUSE)
+    stopPause = timers.later(SEARCH_PAUSE, () => void list.reload())
   }
 
   function deleteSearch() {
@@ -44,8 +39,6 @@ export function useMemberPages<T>(
     searchName.value = ''
     void list.reload()
   }
-
-  if (getCurrentScope()) onScopeDispose(stopPause)
 
   return { ...list, searchName, management, searchUser, deleteSearch }
 }

@@ -232,6 +232,18 @@ describe('the first-login dialog', () => {
     expect(stand.log.filter((r) => r.path.startsWith('/app/personal/home/json/'))).toHaveLength(1)
   })
 
+  it('a current user answered after the dashboard was left is not taken: no user stored, no points asked', async () => {
+    localStorage.removeItem('userInfo')
+    stand.fail({ path: '/app/api/user/current', kind: 'delay', ms: 1500 })
+    const home = await open('/home', 'newcomer', firstLogin)
+    await home.router.push('/circle/home')
+    await settle(1500)
+    await settle()
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    expect(stand.log.some((r) => r.path.startsWith('/app/personal/home/json/'))).toBe(false)
+    expect(shown()).toBe(false)
+  })
+
   it('a login without a credit asks for no points and shows nothing', async () => {
     await open('/home', 'newcomer')
     expect(stand.log.some((r) => r.path.startsWith('/app/personal/home/json/'))).toBe(false)

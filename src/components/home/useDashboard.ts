@@ -106,7 +106,7 @@ export function useDashboard() {
   quietly(getTaskOpenRule(signal), (open) => (showTaskButton.value = open === true))
 
   onMounted(() => {
-    quietly(getCurrentUser(), takeUser)
+    quietly(getCurrentUser(undefined, signal), takeUser)
     getBannerSettings(signal)
       .then(
         (reply) => (bannerList.value = bannerPictures(reply, appUrl.value)),

@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRouter } from 'vue-router'
 import { useField, useForm } from 'vee-validate'
@@ -27,6 +27,7 @@ import {
 } from './editRules'
 import { kindTexts } from './shareRules'
 import { useFilePick } from './useFilePick'
+import { useTimers } from '@/composables/useTimers'
 
 const TIP_TIME = 3000
 const MOVE_DELAY = 3000
@@ -71,12 +72,7 @@ export function useEditShare(type: string, kbiId: string) {
   const saved = ref(false)
   const saving = useSubmitGuard()
 
-  let moveTimer: ReturnType<typeof setTimeout> | undefined
-  let gone = false
-  onBeforeUnmount(() => {
-    gone = true
-    clearTimeout(moveTimer)
-  })
+  const timers = useTimers()
 
   // Side by side; each fills its own fields, and a failure leaves them empty.
   getCatalogRows().then(
@@ -149,7 +145,7 @@ export function useEditShare(type: string, kbiId: string) {
       saved.value = true
       for (const kbaId of tempDeleteFile.splice(0)) void deleteAttachment(kbaId).catch(() => undefined)
       showToast({ message: t('knowledge_share_tips_5'), duration: TIP_TIME, className: 'edit-share__toast' })
-      if (!gone) moveTimer = setTimeout(() => void router.replace('/knowledge/MySharing'), MOVE_DELAY)
+      timers.later(MOVE_DELAY, () => void router.replace('/knowledge/MySharing'))
     })
   }
 

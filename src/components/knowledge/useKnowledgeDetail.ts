@@ -9,6 +9,7 @@ import type { CommentListReply, PointsBill } from '@/repeatComponents/api'
 import { getCredit } from '@/components/course/api'
 import { collectKnowledge, getKnowledgeDetail as requestDetail, likeKnowledge, type KnowledgeItem } from './api'
 import { isFoldable } from './detailRules'
+import { useTimers } from '@/composables/useTimers'
 
 const REFRESH_DELAY = 900
 
@@ -86,17 +87,18 @@ export function useKnowledgeDetail() {
     }
   }
 
-  let refreshTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let stopRefresh = () => {}
 
   function onPulldownTop() {
     isTop.value = false
-    clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(() => {
+    stopRefresh()
+    stopRefresh = timers.later(REFRESH_DELAY, () => {
       item.value = undefined
       pageNo.value = 1
       commentsEnded = false
       void getKnowledgeDetail()
-    }, REFRESH_DELAY)
+    })
   }
 
   // Likes and collections share one latch: one of the two requests at a time.
@@ -159,7 +161,7 @@ export function useKnowledgeDetail() {
     () => route.params.id,
     (next, before) => {
       if (!next || next === before) return
-      clearTimeout(refreshTimer)
+      stopRefresh()
       item.value = undefined
       pageNo.value = 1
       commentsEnded = false
@@ -169,7 +171,6 @@ export function useKnowledgeDetail() {
   )
 
   onBeforeUnmount(() => {
-    clearTimeout(refreshTimer)
     fetchItem.cancel()
     fetchCredit.cancel()
   })

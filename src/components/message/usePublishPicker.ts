@@ -1,6 +1,7 @@
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { fromRows, usePagedList } from '@/composables/usePagedList'
 import { getAddMemberList, type RecipientRow } from './api'
+import { useTimers } from '@/composables/useTimers'
 
 const SEARCH_WAIT = 500
 
@@ -22,11 +23,11 @@ export function usePublishPicker() {
     getAddMemberList(pageNo, searchName.value, signal).then(fromRows),
   )
 
-  let timer: ReturnType<typeof setTimeout> | undefined
-  onBeforeUnmount(() => clearTimeout(timer))
+  const timers = useTimers()
+  let stopSearch = () => {}
 
   function open(recipients: RecipientRow[]) {
-    clearTimeout(timer)
+    stopSearch()
     searchName.value = ''
     tempCheckedNames.value = [...recipients]
     isShowSelectUser.value = true
@@ -34,7 +35,7 @@ export function usePublishPicker() {
   }
 
   function close() {
-    clearTimeout(timer)
+    stopSearch()
     list.cancel()
     isShowSelectUser.value = false
     tempCheckedNames.value = []
@@ -49,12 +50,12 @@ export function usePublishPicker() {
   }
 
   function searchUser() {
-    clearTimeout(timer)
-    timer = setTimeout(() => void list.reload(), SEARCH_WAIT)
+    stopSearch()
+    stopSearch = timers.later(SEARCH_WAIT, () => void list.reload())
   }
 
   function deleteSearch() {
-    clearTimeout(timer)
+    stopSearch()
     searchName.value = ''
     void list.reload()
   }

@@ -70,6 +70,7 @@ export function useOfflineTasks(tab: Ref<OfflineTab>) {
     if (task?.dtask) quietly(() => task.dtask!.abort())
     const files = config.plus?.io
     if (task?.filename && files) quietly(() => files.removeFile(task.filename, undefined, () => undefined))
+    // Raw: the download queue is the app's and goes on once this screen is left.
     if (tab.value === 'downloading') setTimeout(() => downloadQueueMethods.startDownTask('start'), RESTART_WAIT)
   }
 

@@ -9,6 +9,7 @@ import {
   type UserDetail,
 } from '@/components/personal/api'
 import { getHeadTitleList, type HeadTitleRung } from './api'
+import { useTimers } from '@/composables/useTimers'
 
 /** The record, the user's own title and the ladder, loaded afresh after every save and discard. */
 export function usePersonalFile(routeId: string) {
@@ -42,19 +43,9 @@ export function usePersonalFile(routeId: string) {
   }
 
   // Delays of the screen (the discard, the avatar's reload) die with it.
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, work: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      work()
-    }, ms)
-    timers.add(timer)
-  }
-  onBeforeUnmount(() => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-    fetchUser.cancel()
-  })
+  const timers = useTimers()
+  const later = (ms: number, work: () => void) => void timers.later(ms, work)
+  onBeforeUnmount(() => fetchUser.cancel())
 
   return { user, myTitle, titleRules, getUserInfo, later }
 }

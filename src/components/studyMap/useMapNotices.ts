@@ -1,4 +1,5 @@
 import { onBeforeUnmount, ref } from 'vue'
+import { useTimers } from '@/composables/useTimers'
 
 // The kit's own time for its notice bar, and the time of the box.
 const NOTICE_BAR_MS = 3000
@@ -15,30 +16,27 @@ export function useMapNotices() {
   const barShown = ref(false)
   const barText = ref('')
 
-  let barTimer: ReturnType<typeof setTimeout> | undefined
-  let boxTimer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let stopBar = () => {}
+  let stopBox = () => {}
   let left = false
-  onBeforeUnmount(() => {
-    left = true
-    clearTimeout(barTimer)
-    clearTimeout(boxTimer)
-  })
+  onBeforeUnmount(() => (left = true))
 
   // A reply that lands after the screen was left tells the next screen nothing.
   function bar(message: string | undefined) {
     if (left || !message) return
     barText.value = message
     barShown.value = true
-    clearTimeout(barTimer)
-    barTimer = setTimeout(() => (barShown.value = false), NOTICE_BAR_MS)
+    stopBar()
+    stopBar = timers.later(NOTICE_BAR_MS, () => (barShown.value = false))
   }
 
   function box(text: string) {
     if (left) return
     tipsType.value = text
     assTip.value = true
-    clearTimeout(boxTimer)
-    boxTimer = setTimeout(() => (assTip.value = false), NOTICE_BOX_MS)
+    stopBox()
+    stopBox = timers.later(NOTICE_BOX_MS, () => (assTip.value = false))
   }
 
   function dialog(text: string) {

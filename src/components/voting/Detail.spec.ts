@@ -226,3 +226,33 @@ describe('results', () => {
     expect(results().map((r) => r?.[1])).toEqual(['0%', '0%', '0%', '0%'])
   })
 })
+
+describe('replies after the screen was left', () => {
+  it.each([
+    ['an accepted vote', 7001, 'thanks'],
+    ['a refused vote', 7006, 'reason'],
+  ])('%s answered once the user went elsewhere alerts nothing there and asks for nothing more', async (_, votId) => {
+    const { tick, button, router } = await open(votId)
+    await tick(1)
+    stand.fail({ path: PUBLIC_VOTE, kind: 'delay', ms: 1500 })
+    await button().trigger('click')
+    await router.push('/publicVoting')
+    await settle(1500)
+    await settle(1000)
+    expect(votes()).toHaveLength(1)
+    expect(dialogText()).toBeUndefined()
+    expect(details()).toHaveLength(1)
+    expect(router.currentRoute.value.path).toBe('/publicVoting')
+  })
+
+  it('a load that fails once the user went elsewhere alerts nothing and moves nowhere', async () => {
+    stand.fail({ path: `${PUBLIC_DETAIL}9999`, kind: 'delay', ms: 1500 })
+    const mounted = await openVoting('/publicVoting/Detail/9999')
+    track(mounted.wrapper)
+    await mounted.router.push('/publicVoting')
+    await settle(1500)
+    await settle(1000)
+    expect(dialogText()).toBeUndefined()
+    expect(mounted.router.currentRoute.value.path).toBe('/publicVoting')
+  })
+})

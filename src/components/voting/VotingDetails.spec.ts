@@ -285,3 +285,24 @@ describe('voting', () => {
     expect(requests().filter(([method]) => method === 'POST')).toHaveLength(1)
   })
 })
+
+describe('a vote answered after the user left', () => {
+  it.each([
+    ['refused', 806, 'delay'],
+    ['accepted', 802, 'delay'],
+    ['failed', 801, 'status'],
+  ] as const)('%s: no notice on the page the user went to, and no move 3000 ms later', async (_, votId, kind) => {
+    const { tap, submit, dialogButton, router } = await open(votId, 'new')
+    await tap(0)
+    stand.fail({ path: CENTRE_VOTE, kind, ms: 1500 })
+    await submit()
+    await dialogButton('confirm')
+    router.back()
+    await settle(1500)
+    expect(toastText()).toBeUndefined()
+    expect(dialogText()).toBeUndefined()
+    await settle(3000)
+    expect(router.currentRoute.value.path).toBe('/home')
+    expect(requests().filter(([method]) => method === 'POST')).toHaveLength(1)
+  })
+})

@@ -1,6 +1,7 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
-import { RouterView, type RouteRecordRaw } from 'vue-router'
+import type { RouteRecordRaw } from 'vue-router'
+import App from '@/App.vue'
 import { mountWithApp } from '@/test/mount'
 import { settle } from '@/components/course/testing'
 import List from './List.vue'
@@ -41,7 +42,7 @@ export const votingRoutes: RouteRecordRaw[] = [
 /** Opens `path` as a new screen after the home stand-in, so that going back has somewhere to go. */
 export async function openVoting(path: string, language = 'cn') {
   localStorage.setItem('globalLang', language)
-  const mounted = await mountWithApp(defineComponent({ render: () => h(RouterView) }), {
+  const mounted = await mountWithApp(App, {
     routes: votingRoutes,
     path: '/home',
     language,

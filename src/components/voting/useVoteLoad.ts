@@ -1,8 +1,9 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRouter } from 'vue-router'
 import { isRecordReply } from '@/api/types'
 import { latest } from '@/composables/latest'
+import { useTimers } from '@/composables/useTimers'
 import type { Vote, VoteOption } from './api'
 import { alertAndReturn } from './alerts'
 import { getRemainderTime, type TimeLeft } from './rules'
@@ -19,7 +20,7 @@ export function useVoteLoad(request: (signal: AbortSignal) => Promise<Vote>, onL
   const options = ref<VoteOption[]>([])
   const timeLeft = ref<TimeLeft>({ days: 0, hours: 0, minutes: 0 })
   const loading = ref(false)
-  let cancelReturn = () => {}
+  const timers = useTimers()
   const fetchVote = latest(request)
 
   async function load() {
@@ -32,16 +33,11 @@ export function useVoteLoad(request: (signal: AbortSignal) => Promise<Vote>, onL
       timeLeft.value = getRemainderTime(reply.votEffDateTo, Date.now())
       onLoaded({ ...reply, voteOptions: options.value })
     } catch (error) {
-      cancelReturn = alertAndReturn(error, t('sure'), () => router.back())
+      alertAndReturn(error, t('sure'), () => router.back(), timers)
     } finally {
       loading.value = false
     }
   }
 
-  onBeforeUnmount(() => {
-    cancelReturn()
-    fetchVote.cancel()
-  })
-
-  return { vote, options, timeLeft, loading, load }
+  return { vote, options, timeLeft, loading, load, shown: () => timers.alive }
 }

@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRouter } from 'vue-router'
 import { showNotify, showToast } from 'vant'
@@ -35,6 +35,7 @@ import {
   type LaunchIds,
 } from './rules'
 import type { ExamPaper, moduleBaseDTO } from './types'
+import { useTimers } from '@/composables/useTimers'
 
 const NOTICE_BOX_MS = 3000
 const CONTENT_TYPES = ['RDG', 'VOD', 'AUD', 'SCO', 'REF', 'SCLASS']
@@ -66,8 +67,8 @@ export function useModuleLauncher(module: Ref<moduleBaseDTO>, ids: Ref<Omit<Laun
   const showLearnBtn = computed(() => isShowLearnBtn(learnerStatus.value, module.value.modType))
   const launchIds = computed<LaunchIds>(() => ({ ...ids.value, modId: module.value.moduleId }))
 
-  let boxTimer: ReturnType<typeof setTimeout> | undefined
-  onBeforeUnmount(() => clearTimeout(boxTimer))
+  const timers = useTimers()
+  let stopBox = () => {}
 
   function notice(text: string) {
     tipsType.value = text
@@ -77,8 +78,8 @@ export function useModuleLauncher(module: Ref<moduleBaseDTO>, ids: Ref<Omit<Laun
   function noticeBox(text: string) {
     tipsType.value = text
     noticeBoxShown.value = true
-    clearTimeout(boxTimer)
-    boxTimer = setTimeout(() => (noticeBoxShown.value = false), NOTICE_BOX_MS)
+    stopBox()
+    stopBox = timers.later(NOTICE_BOX_MS, () => (noticeBoxShown.value = false))
   }
 
   function prerequisiteText(mod: moduleBaseDTO) {
