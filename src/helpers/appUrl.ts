@@ -24,3 +24,10 @@ export function installAppUrl(pinia: Pinia): () => void {
 
 /** `appUrl` for `<script setup>`: a ref that follows the shell's ready report. */
 export const useAppUrl = (): ComputedRef<string> => appUrl
+
+/** Joins a base address and a path with exactly one "/" between them; an empty base leaves the path as it is. */
+export function joinUrl(base: string, path: string): string {
+  if (!base) return path
+  if (!path) return base
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
