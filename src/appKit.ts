@@ -1,4 +1,10 @@
 import type { App } from 'vue'
+// The kit's parts called as functions (toast, dialog, notify, picture preview) draw outside any
+// template, so no resolver brings their styles: they come once, here, for every screen.
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/notify/style'
+import 'vant/es/image-preview/style'
 import type { Pinia } from 'pinia'
 import { RouterView, type Router } from 'vue-router'
 import { provideHttp, registerGlobalComponents } from './globals'

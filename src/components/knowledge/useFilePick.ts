@@ -1,7 +1,6 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { checkFile } from './shareRules'
 
 const TIP_TIME = 3000
