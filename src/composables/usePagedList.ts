@@ -34,7 +34,7 @@ import type { PagedResults, PagedRows } from '@/api/types'
  *   refresh) has not answered, `failed` once it failed with no rows shown; an empty list is
  *   `loaded` with no rows. ListFooter takes the first two, so the no-data picture never stands
  *   for a list that is still coming or could not come.
- * - Rows that are not records (`null`, numbers, strings) are dropped as the page arrives.
+ * - `fromResults` / `fromRows` drop rows that are not records (`null`, numbers, strings).
  */
 
 export interface Page<T> {
@@ -166,7 +166,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     }
     if (mine !== generation) return
     controller = undefined
-    const pageRows = records<T>(reply?.rows)
+    const pageRows = Array.isArray(reply?.rows) ? reply.rows : []
     // Only a refresh keeps rows: an empty page 1 of a reload is the new list's answer.
     const keep = replace && pageRows.length === 0 && keepOnEmpty
     if (!keep) rows.value = replace ? pageRows : [...rows.value, ...pageRows]
