@@ -31,7 +31,7 @@ import type { PagedResults, PagedRows } from '@/api/types'
  *   the last one asked, for lists whose server is asked again past its last page (its empty reply
  *   appends nothing and only updates `total`).
  * - Loading, failure and emptiness stay apart: `waiting` while page 1 of a reload (or an emptying
- *   refresh) has not answered, `failed` once it failed with no rows shown; an empty list is
+ *   refresh) has not answered, `failed` once it failed (with no rows shown, or after a reload); an empty list is
  *   `loaded` with no rows. ListFooter takes the first two, so the no-data picture never stands
  *   for a list that is still coming or could not come.
  * - `fromResults` / `fromRows` drop rows that are not records (`null`, numbers, strings).
@@ -89,7 +89,7 @@ export interface PagedList<T> {
   loaded: Readonly<Ref<boolean>>
   /** Page 1 has not answered yet: the list is loading, not empty. */
   waiting: Readonly<Ref<boolean>>
-  /** Page 1 failed and no rows are shown; a pull-down or reload tries again. */
+  /** Page 1 of a reload, or a page with no rows shown, failed; a pull-down or reload tries again. */
   failed: Readonly<Ref<boolean>>
   reload(options?: ReloadOptions): Promise<void>
   refresh(options?: RefreshOptions): Promise<void>
@@ -135,7 +135,9 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   const finished = ref(false)
   const loaded = ref(false)
   const failed = ref(false)
-  const waiting = computed(() => !loaded.value && !failed.value)
+  // Page 1 was asked for (a list never asked is empty, not loading).
+  const asked = ref(false)
+  const waiting = computed(() => asked.value && !loaded.value && !failed.value)
 
   let generation = 0
   let controller: AbortController | undefined
@@ -147,7 +149,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     return generation
   }
 
-  async function load(page: number, mine: number, replace: boolean, keepOnEmpty = false): Promise<void> {
+  async function load(page: number, mine: number, replace: boolean, keepOnEmpty = false, fresh = false): Promise<void> {
     const own = new AbortController()
     controller = own
     loading.value = true
@@ -160,7 +162,8 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
       loading.value = false
       onTopLoading.value = true
       onFetching.value = false
-      failed.value = rows.value.length === 0
+      // Rows kept through a reload belong to the list before it: its page 1 failed all the same.
+      failed.value = fresh || rows.value.length === 0
       options.onError?.(error)
       return
     }
@@ -198,8 +201,9 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     finished.value = false
     loaded.value = false
     failed.value = false
+    asked.value = true
     onFetching.value = true
-    return load(1, mine, true)
+    return load(1, mine, true, false, true)
   }
 
   // Bound straight to events too, so whatever an event passes is read with care.
@@ -216,6 +220,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
       loaded.value = false
       failed.value = false
     }
+    asked.value = true
     onFetching.value = true
     loading.value = false
     await wait(refreshDelay)
@@ -236,6 +241,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
 
   function cancel(): void {
     supersede()
+    asked.value = loaded.value
     loading.value = false
     onFetching.value = false
     onTopLoading.value = true
