@@ -31,12 +31,10 @@ function brokenRows(prefix: string) {
     http.all('*', async ({ request }) => {
       if (!new URL(request.url).pathname.startsWith(prefix)) return undefined
       const reply = await stand.handle(request)
-      const body: unknown = await reply!.json()
-      if (body && typeof body === 'object') {
-        for (const key of ['results', 'rows'] as const) {
-          const rows = (body as Record<string, unknown>)[key]
-          if (Array.isArray(rows)) (body as Record<string, unknown>)[key] = [...BROKEN, ...rows]
-        }
+      const body = (await reply!.json()) as Record<string, unknown> | null
+      for (const key of ['results', 'rows']) {
+        const rows = body?.[key]
+        if (body && Array.isArray(rows)) body[key] = [...BROKEN, ...rows]
       }
       return HttpResponse.json(body)
     }),
