@@ -117,8 +117,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const session = await stand.signIn(usrSteUsrId)
       await page.addInitScript(
         ({ token, usrEntId, name }) => {
-          // Init scripts also run in blank pages, which have no storage.
-          if (location.origin === 'null') return
+          // Init scripts also run in blank pages and in frames sandboxed without their origin,
+          // which have no storage.
+          if (location.origin === 'null' || self.origin === 'null') return
           if (!sessionStorage.getItem('__signedIn')) {
             sessionStorage.setItem('token', token)
             sessionStorage.setItem('loginUser', String(usrEntId))

@@ -111,6 +111,20 @@ test.describe('the older learning centre', () => {
     )
   })
 
+  test('the collect toast is styled on the first screen opened', async ({ page, signInAs }) => {
+    await signInAs('learner')
+    await page.goto('/#/recommendCourse')
+    await visible(page, '.recommend__row').first().locator('[data-test="collect"]').click()
+    const toast = page.locator('.van-toast', { hasText: t('collect_success') })
+    await expect(toast).toBeVisible()
+    const style = await toast.evaluate((box) => {
+      const { position, backgroundColor } = getComputedStyle(box)
+      return { position, backgroundColor }
+    })
+    expect(style.position).toBe('fixed')
+    expect(style.backgroundColor).not.toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/)
+  })
+
   test('the stand-alone recommendations reload from page 1 after a collect', async ({ page, stand, signInAs }) => {
     await signInAs('learner')
     await page.goto('/#/recommendCourse')

@@ -69,7 +69,8 @@ test.describe('live sessions', () => {
     await expect(page.locator('.live-detail .van-nav-bar__title')).toHaveText('产品经理公开答疑')
     const frame = page.locator('iframe.safe-frame')
     await expect(frame).toHaveAttribute('src', 'http://app.test:8085/live/join.html?room=8802')
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups')
+    // The stand-in serves the provider's page from the client's own origin: it runs without it.
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
     await expect(page.frameLocator('iframe.safe-frame').getByText('直播间 8802')).toBeVisible()
 
     await stand.clearLog()

@@ -342,3 +342,78 @@ describe('page counting', () => {
     expect(list.rows.value).toEqual(['new'])
   })
 })
+
+describe('loading, failure and emptiness apart', () => {
+  // What a footer reads: [waiting, failed, loaded, rows].
+  const state = (list: ReturnType<typeof usePagedList<string>>) => [
+    list.waiting.value,
+    list.failed.value,
+    list.loaded.value,
+    list.rows.value,
+  ]
+
+  it('a list never asked is neither waiting nor failed', () => {
+    const list = usePagedList<string>(async () => ({ rows: [] }))
+    expect(state(list)).toEqual([false, false, false, []])
+  })
+
+  it.each<[string, (list: ReturnType<typeof usePagedList<string>>) => Promise<void>]>([
+    ['a reload', (list) => list.reload()],
+    ['a reload keeping the rows', (list) => list.reload({ keepRows: true })],
+    ['an emptying refresh', (list) => list.refresh({ emptyRows: true })],
+  ])('%s: waiting while page 1 is on its way, then failed, then empty, then rows', async (_, start) => {
+    let answer: (page: Page<string>) => void = () => {}
+    let refuse: (error: Error) => void = () => {}
+    const list = usePagedList<string>(
+      () =>
+        new Promise<Page<string>>((resolve, reject) => {
+          answer = resolve
+          refuse = reject
+        }),
+    )
+    void start(list)
+    await settle(900)
+    expect(state(list).slice(0, 3)).toEqual([true, false, false])
+    refuse(new Error('offline'))
+    await settle()
+    expect(state(list)).toEqual([false, true, false, []])
+    void start(list)
+    await settle(900)
+    expect(state(list).slice(0, 3)).toEqual([true, false, false])
+    answer({ rows: [], total: 0 })
+    await settle()
+    expect(state(list)).toEqual([false, false, true, []])
+    void start(list)
+    await settle(900)
+    answer({ rows: ['a'], total: 1 })
+    await settle()
+    expect(state(list)).toEqual([false, false, true, ['a']])
+  })
+
+  it('a failed refresh or next page over shown rows is not a failed list', async () => {
+    const replies: Array<() => Promise<Page<string>>> = [
+      async () => ({ rows: ['a'], total: 3 }),
+      async () => Promise.reject(new Error('offline')),
+      async () => Promise.reject(new Error('offline')),
+    ]
+    const list = usePagedList<string>(() => replies.shift()!())
+    await list.reload()
+    const refreshed = list.refresh()
+    await settle(900)
+    await refreshed
+    expect(state(list)).toEqual([false, false, true, ['a']])
+    const next = list.nextPage()
+    await settle(100)
+    await next
+    expect(state(list)).toEqual([false, false, true, ['a']])
+  })
+})
+
+describe('rows that are not records', () => {
+  it.each([
+    ['fromResults', fromResults<{ id: number }>({ results: [null, { id: 1 }, 7, 'x', [2], { id: 2 }] } as never)],
+    ['fromRows', fromRows<{ id: number }>({ rows: [undefined, { id: 1 }, true, { id: 2 }] } as never)],
+  ])('%s keeps the records only', (_, page) => {
+    expect(page.rows).toEqual([{ id: 1 }, { id: 2 }])
+  })
+})

@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { PagedResults, PagedRows } from '@/api/types'
 
 /*
@@ -30,6 +30,11 @@ import type { PagedResults, PagedRows } from '@/api/types'
  * - `pastEnd`: the end does not shut the latch; each later bottom event asks for the page after
  *   the last one asked, for lists whose server is asked again past its last page (its empty reply
  *   appends nothing and only updates `total`).
+ * - Loading, failure and emptiness stay apart: `waiting` while page 1 of a reload (or an emptying
+ *   refresh) has not answered, `failed` once it failed (with no rows shown, or after a reload); an empty list is
+ *   `loaded` with no rows. ListFooter takes the first two, so the no-data picture never stands
+ *   for a list that is still coming or could not come.
+ * - `fromResults` / `fromRows` drop rows that are not records (`null`, numbers, strings).
  */
 
 export interface Page<T> {
@@ -82,6 +87,10 @@ export interface PagedList<T> {
   finished: Readonly<Ref<boolean>>
   /** A reply has arrived since the last reload. */
   loaded: Readonly<Ref<boolean>>
+  /** Page 1 has not answered yet: the list is loading, not empty. */
+  waiting: Readonly<Ref<boolean>>
+  /** Page 1 of a reload, or a page with no rows shown, failed; a pull-down or reload tries again. */
+  failed: Readonly<Ref<boolean>>
   reload(options?: ReloadOptions): Promise<void>
   refresh(options?: RefreshOptions): Promise<void>
   nextPage(): Promise<void>
@@ -89,13 +98,19 @@ export interface PagedList<T> {
   cancel(): void
 }
 
+/** The records of a reply's row array: anything else (`null`, a number, a string) is left out. */
+export function records<T>(list: unknown): T[] {
+  if (!Array.isArray(list)) return []
+  return list.filter((row): row is T => typeof row === 'object' && row !== null && !Array.isArray(row))
+}
+
 export const fromResults = <T>(reply: PagedResults<T>): Page<T> => ({
-  rows: reply?.results ?? [],
+  rows: records<T>(reply?.results),
   total: reply?.totalRecord,
   totalPage: reply?.totalPage,
 })
 
-export const fromRows = <T>(reply: PagedRows<T>): Page<T> => ({ rows: reply?.rows ?? [], total: reply?.total })
+export const fromRows = <T>(reply: PagedRows<T>): Page<T> => ({ rows: records<T>(reply?.rows), total: reply?.total })
 
 // A missing count is not 0: a reply without either count ends the list at its first empty page.
 function count(value: unknown): number | undefined {
@@ -119,6 +134,10 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   const loading = ref(false)
   const finished = ref(false)
   const loaded = ref(false)
+  const failed = ref(false)
+  // Page 1 was asked for (a list never asked is empty, not loading).
+  const asked = ref(false)
+  const waiting = computed(() => asked.value && !loaded.value && !failed.value)
 
   let generation = 0
   let controller: AbortController | undefined
@@ -130,7 +149,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     return generation
   }
 
-  async function load(page: number, mine: number, replace: boolean, keepOnEmpty = false): Promise<void> {
+  async function load(page: number, mine: number, replace: boolean, keepOnEmpty = false, fresh = false): Promise<void> {
     const own = new AbortController()
     controller = own
     loading.value = true
@@ -143,6 +162,8 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
       loading.value = false
       onTopLoading.value = true
       onFetching.value = false
+      // Rows kept through a reload belong to the list before it: its page 1 failed all the same.
+      failed.value = fresh || rows.value.length === 0
       options.onError?.(error)
       return
     }
@@ -153,16 +174,17 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     const keep = replace && pageRows.length === 0 && keepOnEmpty
     if (!keep) rows.value = replace ? pageRows : [...rows.value, ...pageRows]
     pageNo.value = page
-    const records = count(reply?.total)
+    const recordCount = count(reply?.total)
     totalPage.value = count(reply?.totalPage)
-    total.value = records ?? 0
+    total.value = recordCount ?? 0
     if (typeof reply?.last === 'boolean') finished.value = reply.last
     else if (totalPage.value !== undefined) finished.value = page >= totalPage.value
-    else if (records !== undefined) finished.value = rows.value.length >= records
+    else if (recordCount !== undefined) finished.value = rows.value.length >= recordCount
     else finished.value = pageRows.length === 0
     // A page without rows past the first ends the list whatever the counts say.
     if (page > 1 && pageRows.length === 0) finished.value = true
     loaded.value = true
+    failed.value = false
     loading.value = false
     onTopLoading.value = true
     onFetching.value = finished.value && !options.pastEnd
@@ -178,8 +200,10 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     totalPage.value = undefined
     finished.value = false
     loaded.value = false
+    failed.value = false
+    asked.value = true
     onFetching.value = true
-    return load(1, mine, true)
+    return load(1, mine, true, false, true)
   }
 
   // Bound straight to events too, so whatever an event passes is read with care.
@@ -194,7 +218,9 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
       pageNo.value = 0
       totalPage.value = undefined
       loaded.value = false
+      failed.value = false
     }
+    asked.value = true
     onFetching.value = true
     loading.value = false
     await wait(refreshDelay)
@@ -215,6 +241,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
 
   function cancel(): void {
     supersede()
+    asked.value = loaded.value
     loading.value = false
     onFetching.value = false
     onTopLoading.value = true
@@ -232,6 +259,8 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     loading,
     finished,
     loaded,
+    waiting,
+    failed,
     reload,
     refresh,
     nextPage,

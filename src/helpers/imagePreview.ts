@@ -1,5 +1,4 @@
 import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { initPreviewRepair } from './previewRepair'
 
 /**

@@ -153,3 +153,18 @@ describe('scrolling', () => {
     expect(area.scrollTop).toBe(0)
   })
 })
+
+describe('filling a tall area', () => {
+  it.each([
+    ['rows shorter than the area with fill report the bottom', true, 600, 1],
+    ['rows taller than the area wait for the scroll', true, 1000, 0],
+    ['without fill nothing is reported', false, 600, 0],
+  ])('%s', async (_, fill, height, bottoms) => {
+    const { wrapper, area } = setup({ fill, onTopLoading: false })
+    Object.defineProperty(area, 'clientHeight', { value: 600, configurable: true })
+    Object.defineProperty(area, 'scrollHeight', { value: height, configurable: true })
+    // A new page drawn in the slot re-renders the scroller.
+    await wrapper.setProps({ onTopLoading: true })
+    expect(count(wrapper, 'on-scroll-bottom')).toBe(bottoms)
+  })
+})

@@ -5,7 +5,7 @@ import SafeFrame from './SafeFrame.vue'
 describe('framing a server page', () => {
   it.each([
     ['https://learning.example.com/player?id=1', true],
-    ['http://127.0.0.1:85/preview.html', true],
+    ['http://192.168.1.20:85/preview.html', true],
     ['javascript:alert(1)', false],
     ['data:text/html,<script>1</script>', false],
     ['//evil.example.com/', false],
@@ -21,5 +21,23 @@ describe('framing a server page', () => {
       expect(frame.attributes('src')).toBe(src)
       expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
     }
+  })
+
+  it.each([
+    [
+      "an address on the client's own origin runs without its origin",
+      () => `${window.location.origin}/app/preview/7105.html`,
+      'allow-scripts allow-forms allow-popups',
+    ],
+    [
+      'another origin keeps its own',
+      () => 'https://files.example.com/preview/7105.html',
+      'allow-scripts allow-same-origin allow-forms allow-popups',
+    ],
+  ])('%s', (_, src, sandbox) => {
+    const wrapper = mount(SafeFrame, { props: { src: src() } })
+    const frame = wrapper.find('iframe')
+    expect(frame.attributes('src')).toBe(src())
+    expect(frame.attributes('sandbox')).toBe(sandbox)
   })
 })

@@ -96,11 +96,11 @@ describe('opening the filter directory', () => {
     expect(wrapper.find('[data-test="catalog-icon"]').classes()).not.toContain('is-inactive')
   })
 
-  it('shows the no-data picture and no loading overlay until the first page arrives', async () => {
+  it('shows neither the no-data picture nor a loading overlay until the first page arrives', async () => {
     stand.fail({ path: COURSES, kind: 'delay', ms: 2000 })
     const { wrapper, rows } = await open(31)
     await settle(1000)
-    expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(false)
     expect(wrapper.find('.common-loading').exists()).toBe(false)
     await settle(1000)
     expect(wrapper.find('[data-test="empty"]').exists()).toBe(false)

@@ -146,6 +146,6 @@ describe('the courses of a grade', () => {
     const second = await open('72', '7311')
     await settle(1000)
     expect(second.wrapper.find('.common-loading').exists()).toBe(false)
-    expect(second.wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(second.wrapper.find('[data-test="failed"]').exists()).toBe(true)
   })
 })

@@ -35,14 +35,17 @@ async function open(user = 'learner') {
   const mounted = await show(user, '/groupMain', routes())
   const w = mounted.wrapper as VueWrapper
   const area = w.find('.view-scroll').element as HTMLElement
-  // Always at the bottom: each scroll event is an end-of-list event.
+  // Always at the bottom of rows taller than the area: each scroll event is an end-of-list event.
   Object.defineProperty(area, 'clientHeight', { value: 800, configurable: true })
-  Object.defineProperty(area, 'scrollHeight', { value: 800, configurable: true })
+  Object.defineProperty(area, 'scrollHeight', { value: 1600, configurable: true })
+  Object.defineProperty(area, 'scrollTop', { value: 800, configurable: true, writable: true })
   const bottom = async (wait = 0) => {
+    area.scrollTop = 800
     area.dispatchEvent(new Event('scroll'))
     await settle(wait)
   }
   const pull = async () => {
+    area.scrollTop = 0
     touch(area, 'touchstart', 100)
     touch(area, 'touchmove', 300)
     touch(area, 'touchend')

@@ -1,7 +1,6 @@
 import { ref, type VNode } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 
 // A write behind the kit's confirm dialog: one dialog at a time, one request per confirmation.

@@ -28,8 +28,10 @@ async function open() {
   )
   await settle()
   const area = wrapper.find('.view-scroll').element as HTMLElement
+  // At the bottom of rows taller than the area.
   Object.defineProperty(area, 'clientHeight', { value: 600, configurable: true })
-  Object.defineProperty(area, 'scrollHeight', { value: 600, configurable: true })
+  Object.defineProperty(area, 'scrollHeight', { value: 1200, configurable: true })
+  Object.defineProperty(area, 'scrollTop', { value: 600, configurable: true, writable: true })
   const bottom = () => area.dispatchEvent(new Event('scroll'))
   const rows = () => wrapper.findAll('[data-test="article-row"]')
   const asked = () => stand.log.filter((r) => r.path.startsWith('/app/article/pageJson/'))

@@ -1,12 +1,12 @@
 import { computed, ref, watch } from 'vue'
 import { isErrorStatus, type PagedRows } from '@/api/types'
-import { usePagedList, type Page } from '@/composables/usePagedList'
+import { records, usePagedList, type Page } from '@/composables/usePagedList'
 import type { ListFooterState } from '@/repeatComponents/ListFooter.vue'
 
 /** A `PagedRows` reply as a page; anything else fails the request. */
 export function olderPage<T>(reply: PagedRows<T> | null | undefined): Page<T> {
   if (!reply || typeof reply !== 'object' || isErrorStatus(reply)) throw new Error('No list')
-  return { rows: Array.isArray(reply.rows) ? reply.rows : [], total: reply.total }
+  return { rows: records(reply.rows), total: reply.total }
 }
 
 /*

@@ -149,10 +149,11 @@ describe('the key position detail', () => {
     expect(wrapper.find('.view-scroll__strip').exists()).toBe(false)
   })
 
-  it('a failed first page shows the empty panel; the pull-down marker ends though the position fails', async () => {
+  it('a failed first page says it failed; the pull-down marker ends though the position fails', async () => {
     stand.fail({ path: LIST, kind: 'status' })
     const { wrapper, rows } = await open()
-    expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="failed"]').text()).toBe('加载失败，请下拉刷新重试')
+    expect(wrapper.find('[data-test="empty"]').exists()).toBe(false)
     stand.fail({ path: INFO, kind: 'status' })
     pullDown(wrapper.find('.view-scroll').element)
     await settle(500)

@@ -182,9 +182,9 @@ describe('the knowledge list', () => {
     const { wrapper, bottom, overlay, rows, footer } = await open()
     await settle(600)
     expect(overlay().exists()).toBe(false)
-    // No rows and no total: the empty state, not a marker.
+    // No rows and no total: the failure, neither a marker nor the empty state.
     expect(footer().exists()).toBe(false)
-    expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="failed"]').exists()).toBe(true)
     bottom()
     await settle(100)
     bottom()

@@ -3,7 +3,6 @@ import { useI18n } from 'vue-i18n'
 import { useRouter } from 'vue-router'
 import { useField, useForm } from 'vee-validate'
 import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import {
   deleteAttachment,

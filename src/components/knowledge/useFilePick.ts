@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { useTimers } from '@/composables/useTimers'
 import { checkFile } from './shareRules'
 

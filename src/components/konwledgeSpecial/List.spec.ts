@@ -41,7 +41,8 @@ async function open() {
       .trigger('click')
   const bottom = () => wrapper.findComponent({ name: 'ViewScroll' }).vm.$emit('on-scroll-bottom')
   const empty = () => wrapper.find('[data-test="empty"]').exists()
-  return { ...mounted, tabs, titles, tab, bottom, empty }
+  const failed = () => wrapper.find('[data-test="failed"]').exists()
+  return { ...mounted, tabs, titles, tab, bottom, empty, failed }
 }
 
 describe('the knowledge special list', () => {
@@ -145,23 +146,23 @@ describe('the knowledge special list', () => {
       expect(titles()).toHaveLength(10)
     })
 
-    it('a failed first page shows the empty state, and a pull-down tries again', async () => {
+    it('a failed first page says it failed, and a pull-down tries again', async () => {
       stand.fail({ path: LIST, kind: 'status' })
-      const { empty, titles, wrapper } = await open()
-      expect(empty()).toBe(true)
+      const { failed, titles, wrapper } = await open()
+      expect(failed()).toBe(true)
       expect(wrapper.find('.common-loading').exists()).toBe(false)
       pullDown(wrapper.find('.view-scroll').element)
       await settle(900)
       expect(titles()).toHaveLength(10)
     })
 
-    it('a failed new tab shows the empty state rather than the old cards', async () => {
-      const { tab, titles, empty } = await open()
+    it('a failed new tab says it failed rather than showing the old cards', async () => {
+      const { tab, titles, failed } = await open()
       stand.fail({ path: LIST, kind: 'status' })
       await tab('管理技能')
       await settle()
       expect(titles()).toEqual([])
-      expect(empty()).toBe(true)
+      expect(failed()).toBe(true)
     })
 
     it('a failed next page keeps the cards, and the next end asks for the same page again', async () => {

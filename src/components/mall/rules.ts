@@ -1,5 +1,5 @@
 import { isErrorStatus, type PagedResults } from '@/api/types'
-import type { Page } from '@/composables/usePagedList'
+import { records, type Page } from '@/composables/usePagedList'
 import type { ImCatalog, ImProduct, ProductFilter, ProductSortName, ProductSortOrder } from './api'
 
 /** A points range of the filter; null is no bound. */
@@ -94,6 +94,5 @@ export function canExchange(price: unknown, userCredit: number): boolean {
 /** A page of products; the list ends once the rows number the reply's `totalRecord`. */
 export function productPage(reply: PagedResults<ImProduct> | null | undefined): Page<ImProduct> {
   if (!reply || typeof reply !== 'object' || isErrorStatus(reply)) throw new Error('No list of products')
-  const rows = Array.isArray(reply.results) ? reply.results : []
-  return { rows, total: reply.totalRecord }
+  return { rows: records<ImProduct>(reply.results), total: reply.totalRecord }
 }

@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { errorReply } from '@/api/http'
 import { isErrorStatus, isRecordReply } from '@/api/types'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'

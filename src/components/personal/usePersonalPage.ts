@@ -1,6 +1,5 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { errorReply } from '@/api/http'
 import { isRecordReply } from '@/api/types'
 import { latest } from '@/composables/latest'

@@ -1,8 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showDialog, showToast } from 'vant'
-import 'vant/es/dialog/style'
-import 'vant/es/toast/style'
 import type { CourseDetail, CourseSnsCount } from '@/components/course/types'
 import type { ToggleBinding, ToggleOutcome } from '@/directives'
 import { getSnsCount } from './api'

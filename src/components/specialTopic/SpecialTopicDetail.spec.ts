@@ -87,7 +87,7 @@ describe('the special topic detail', () => {
     expect(rows()).toHaveLength(10)
   })
 
-  it('reads 1 with the loading marker before the first page, and 0 with the empty box if it fails', async () => {
+  it('reads 1 with the loading marker before the first page, and 0 with the failure if it fails', async () => {
     stand.fail({ path: COURSES, kind: 'status', ms: 1000 })
     const { find, wrapper } = await open(301, false)
     await settle(10)
@@ -95,7 +95,7 @@ describe('the special topic detail', () => {
     expect(find('footer').text()).toBe('loading')
     await settle(1000)
     expect(find('heading').text()).toBe('专题课程(0)')
-    expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="failed"]').exists()).toBe(true)
     expect(find('footer').exists()).toBe(false)
   })
 

@@ -126,12 +126,12 @@ describe('the special topic list', () => {
   })
 
   describe('failures', () => {
-    it('a failed carousel leaves it out; a failed first page shows the empty picture without the overlay', async () => {
+    it('a failed carousel leaves it out; a failed first page says so without the overlay', async () => {
       stand.fail({ path: INDEX, kind: 'status' })
       stand.fail({ path: PAGE, kind: 'status' })
       const { wrapper } = await open()
       expect(wrapper.find('[data-test="carousel"]').exists()).toBe(false)
-      expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
+      expect(wrapper.find('[data-test="failed"]').exists()).toBe(true)
       expect(wrapper.find('[data-test="count"]').exists()).toBe(false)
       expect(wrapper.find('.common-loading').exists()).toBe(false)
     })

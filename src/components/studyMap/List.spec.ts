@@ -36,6 +36,7 @@ async function open({ wait = 0 } = {}) {
   const titles = () => cards().map((c) => c.find('.study-map-card__title').text())
   const footer = () => wrapper.find('[data-test="footer"]')
   const empty = () => wrapper.find('[data-test="empty"]')
+  const failed = () => wrapper.find('[data-test="failed"]')
   const overlay = () => wrapper.find('.common-loading').exists()
   const strip = () => wrapper.find('[data-test="filter"]')
   const scroller = () => wrapper.findComponent({ name: 'ViewScroll' })
@@ -47,7 +48,7 @@ async function open({ wait = 0 } = {}) {
     if (!entry) throw new Error(`no filter entry ${label}`)
     await entry.trigger('click')
   }
-  return { ...mounted, cards, titles, footer, empty, overlay, strip, bottom, pullDown, choose }
+  return { ...mounted, cards, titles, footer, empty, failed, overlay, strip, bottom, pullDown, choose }
 }
 
 describe('the study map list', () => {
@@ -161,14 +162,14 @@ describe('the study map list', () => {
   })
 
   describe('failures', () => {
-    it('a failed first load clears the overlay and shows the empty state; a pull-down tries again', async () => {
+    it('a failed first load clears the overlay and says it failed; a pull-down tries again', async () => {
       stand.fail({ path: LIST, kind: 'status', status: 500, ms: 800 })
-      const { overlay, empty, pullDown, cards } = await open()
+      const { overlay, failed, pullDown, cards } = await open()
       await settle(600)
       expect(overlay()).toBe(true)
       await settle(200)
       expect(overlay()).toBe(false)
-      expect(empty().exists()).toBe(true)
+      expect(failed().exists()).toBe(true)
       pullDown()
       await settle(900)
       expect(cards()).toHaveLength(10)

@@ -163,11 +163,11 @@ describe('opening a vote from a row', () => {
 })
 
 describe('my votes', () => {
-  it('shows the empty picture until the first reply, then my votes in progress', async () => {
+  it('shows no empty picture while the first reply is on its way, then my votes in progress', async () => {
     stand.fail({ path: MY_VOTES, kind: 'delay', ms: 1000 })
     const { wrapper, empty, rows, overlay } = await open('/myVoting')
     expect(wrapper.find('.my-voting__header .van-nav-bar__title').text()).toBe('我的投票')
-    expect(empty().exists()).toBe(true)
+    expect(empty().exists()).toBe(false)
     await settle(1000)
     expect(overlay()).toBe(false)
     expect(asked()).toEqual([['queryMyVoting', { pageSize: '10', pageNo: '1', option: 'ing' }]])

@@ -1,5 +1,4 @@
 import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
 import type { Ref } from 'vue'
 import { errorReply } from '@/api/http'
 import { isErrorStatus } from '@/api/types'

@@ -56,8 +56,10 @@ export async function openVoting(path: string, language = 'cn') {
 export function bottomOf(wrapper: VueWrapper) {
   return (times = 1) => {
     const area = wrapper.find('.view-scroll').element as HTMLElement
+    // Scrolled to the end of rows taller than the area, as a user leaves it.
     Object.defineProperty(area, 'clientHeight', { value: 600, configurable: true })
-    Object.defineProperty(area, 'scrollHeight', { value: 600, configurable: true })
+    Object.defineProperty(area, 'scrollHeight', { value: 1200, configurable: true })
+    Object.defineProperty(area, 'scrollTop', { value: 600, configurable: true, writable: true })
     for (let i = 0; i < times; i += 1) area.dispatchEvent(new Event('scroll'))
   }
 }

@@ -1,5 +1,4 @@
 import { showToast } from 'vant'
-import 'vant/es/toast/style'
 import { errorReply } from '@/api/http'
 
 /** The toasts of the knowledge team screens block taps while they show. */

@@ -1,8 +1,6 @@
 import { computed, onBeforeUnmount, reactive, ref, shallowRef, watch, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showConfirmDialog, showToast } from 'vant'
-import 'vant/es/dialog/style'
-import 'vant/es/toast/style'
 import { isRecordReply } from '@/api/types'
 import { latest } from '@/composables/latest'
 import { usePagedList } from '@/composables/usePagedList'

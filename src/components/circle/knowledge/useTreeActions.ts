@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import {
   createFolder,

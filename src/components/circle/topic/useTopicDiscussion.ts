@@ -1,8 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showConfirmDialog, showDialog, showToast } from 'vant'
-import 'vant/es/dialog/style'
-import 'vant/es/toast/style'
 import { errorReply } from '@/api/http'
 import { fromResults, usePagedList } from '@/composables/usePagedList'
 import { useSubmitGuard, type SubmitGuard } from '@/composables/useSubmitGuard'

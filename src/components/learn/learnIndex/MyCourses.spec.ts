@@ -251,7 +251,7 @@ describe('the enrolled list', () => {
     expect(wrapper.find('.common-loading').exists()).toBe(true)
     await settle(500)
     expect(wrapper.find('.common-loading').exists()).toBe(false)
-    expect(wrapper.find('[data-test="empty"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="failed"]').exists()).toBe(true)
   })
 })
 
