@@ -27,11 +27,14 @@ function isOwnEnrolment(db: Db, usrEntId: number, course: SampleCourse, tkhId: u
   )
 }
 
+// The player page runs sandboxed without its origin when it shares the client's, so the exchange
+// answers any origin: it carries its session in the body, never a cookie or token.
 const aiccReply = (lines: Record<string, string>) =>
   HttpResponse.text(
     Object.entries(lines)
       .map(([name, value]) => `${name}=${value}\r\n`)
       .join(''),
+    { headers: { 'Access-Control-Allow-Origin': '*' } },
   )
 
 export const courseViewerHandlers = (ctx: StandInContext) => [
