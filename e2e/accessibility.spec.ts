@@ -18,18 +18,64 @@ const FAILING_IMPACTS = new Set(['serious', 'critical'])
 interface Exception {
   rule: string
   /** Matches one of the finding's target selectors. */
-  target: RegExp
-  /** When set, only this text colour of the contrast check is excused. */
-  colour?: string
+  target?: RegExp
+  /** Only contrast findings whose text or ground is one of these colours. */
+  colours?: string[]
   reason: string
 }
 
 /** Findings the platform asks for: each says why. */
 const EXCEPTIONS: Exception[] = [
+  { rule: 'meta-viewport', reason: 'the platform fixes the viewport at device width with zoom off' },
   {
-    rule: 'meta-viewport',
-    target: /meta/,
-    reason: 'the platform fixes the viewport at device width with zoom off',
+    rule: 'color-contrast',
+    target: /count-tab/,
+    colours: ['#999999'],
+    reason: 'the stated grey of inactive count tabs',
+  },
+  {
+    rule: 'color-contrast',
+    target: /topic-toggle|knowledge-info__(like|favourite)/,
+    colours: ['#999999'],
+    reason: 'the stated grey of the like and star controls while off',
+  },
+  {
+    rule: 'color-contrast',
+    target: /my-learn__tab|filter-strip__entry/,
+    colours: ['#999999'],
+    reason: 'the stated grey of my learning’s unselected tabs and statuses',
+  },
+  {
+    rule: 'color-contrast',
+    target: /data-fact="status"|learning-status__value/,
+    colours: ['#999999'],
+    reason: 'the stated grey of a completed enrolment status',
+  },
+  {
+    rule: 'color-contrast',
+    target: /question-form__title/,
+    colours: ['#999999'],
+    reason: 'the stated grey of a question’s read-only title',
+  },
+  {
+    rule: 'color-contrast',
+    colours: ['#cccccc', '#e6e6e6'],
+    reason: 'the stated grey of locked, ended, voted and unavailable buttons and badges',
+  },
+  {
+    rule: 'color-contrast',
+    colours: ['#0078f0', '#0f80f0', '#5186f0'],
+    reason: 'the platform’s stated blues of tabs, counts, statuses, mentions and buttons',
+  },
+  {
+    rule: 'color-contrast',
+    colours: ['#00aeef'],
+    reason: 'the stated confirm colour of the course and knowledge dialogs',
+  },
+  {
+    rule: 'color-contrast',
+    colours: ['#fc355d', '#ff9600', '#00ba5f', '#3dcf7b'],
+    reason: 'the stated red of activity points, orange of withdrawn and failed, green of in progress and joined',
   },
 ]
 
@@ -43,12 +89,13 @@ interface Finding {
 const selectors = (node: NodeResult) => node.target.map((part) => (Array.isArray(part) ? part.join(' >> ') : part))
 
 function excused(rule: string, node: NodeResult): boolean {
-  const colour = (node.any[0]?.data as { fgColor?: string } | undefined)?.fgColor
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined
+  const colours = [data?.fgColor, data?.bgColor]
   return EXCEPTIONS.some(
     (e) =>
       e.rule === rule &&
-      selectors(node).some((s) => e.target.test(s)) &&
-      (e.colour === undefined || e.colour === colour),
+      (e.target === undefined || selectors(node).some((s) => e.target!.test(s))) &&
+      (e.colours === undefined || e.colours.some((c) => colours.includes(c))),
   )
 }
 

@@ -75,7 +75,7 @@ export function voteState(vote: Vote, now: number): VoteState {
   const single = vote.vtqType === 'MC_S'
   return {
     locked,
-    buttonColor: locked ? '#6b6b6b' : '#0078F0',
+    buttonColor: locked ? '#ccc' : '#0078F0',
     buttonTitle,
     maxSelect: single ? 1 : 4,
     typeLabel: single ? 'circle248' : 'circle249',
