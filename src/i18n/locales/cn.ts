@@ -1415,4 +1415,6 @@ export default {
   circle_activity_22: '圈子活动',
   circle_activity_23: '活动详情',
   circle_activity_25: '发布时间',
+  // The eye icon of a password field.
+  password_show: '显示密码',
 }

@@ -1422,4 +1422,6 @@ export default {
   circle_activity_22: 'Circle activities',
   circle_activity_23: 'Activity',
   circle_activity_25: 'Posted',
+  // The eye icon of a password field.
+  password_show: 'Show password',
 }

@@ -1415,4 +1415,6 @@ export default {
   circle_activity_22: '圈子活動',
   circle_activity_23: '活動詳情',
   circle_activity_25: '發佈時間',
+  // The eye icon of a password field.
+  password_show: '顯示密碼',
 }
