@@ -1417,4 +1417,6 @@ export default {
   circle_activity_25: '发布时间',
   medal_none_yet: '暂未获得勋章',
   group_created: '创建',
+  // The eye icon of a password field.
+  password_show: '显示密码',
 }

@@ -1424,4 +1424,6 @@ export default {
   circle_activity_25: 'Posted',
   medal_none_yet: 'No medals yet',
   group_created: 'created',
+  // The eye icon of a password field.
+  password_show: 'Show password',
 }

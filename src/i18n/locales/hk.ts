@@ -1417,4 +1417,6 @@ export default {
   circle_activity_25: '發佈時間',
   medal_none_yet: '暫未獲得勳章',
   group_created: '創建',
+  // The eye icon of a password field.
+  password_show: '顯示密碼',
 }
