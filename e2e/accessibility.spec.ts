@@ -6,10 +6,6 @@ import { screens, type Screen } from './screens'
 
 // Every screen of the table, audited as a screen reader or a reader in bright light would meet it.
 
-/** Names of icon-only controls come in another change; until then their findings are shown, not failed. */
-const NAMES_PENDING = true
-const NAME_RULES = new Set(['button-name', 'aria-command-name', 'link-name'])
-
 const TAGS = ['wcag2a', 'wcag2aa']
 /** Rules outside those tags that still count (label-content-name-mismatch is marked experimental). */
 const EXTRA_RULES = ['label-content-name-mismatch', 'scrollable-region-focusable']
@@ -17,8 +13,8 @@ const FAILING_IMPACTS = new Set(['serious', 'critical'])
 
 interface Exception {
   rule: string
-  /** Matches one of the finding's target selectors. */
-  target?: RegExp
+  /** The element, or one it sits in, matches this selector. */
+  within?: string
   /** Only contrast findings whose text or ground is one of these colours. */
   colours?: string[]
   reason: string
@@ -29,33 +25,39 @@ const EXCEPTIONS: Exception[] = [
   { rule: 'meta-viewport', reason: 'the platform fixes the viewport at device width with zoom off' },
   {
     rule: 'color-contrast',
-    target: /count-tab/,
+    within: '.count-tab',
     colours: ['#999999'],
     reason: 'the stated grey of inactive count tabs',
   },
   {
     rule: 'color-contrast',
-    target: /topic-toggle|knowledge-info__(like|favourite)/,
+    within: '.topic-toggle, .knowledge-info__like, .knowledge-info__favourite',
     colours: ['#999999'],
     reason: 'the stated grey of the like and star controls while off',
   },
   {
     rule: 'color-contrast',
-    target: /my-learn__tab|filter-strip__entry/,
+    within: '.my-learn__tab, .filter-strip__entry',
     colours: ['#999999'],
     reason: 'the stated grey of my learning’s unselected tabs and statuses',
   },
   {
     rule: 'color-contrast',
-    target: /data-fact="status"|learning-status__value/,
+    within: '[data-fact="status"], .learning-status__value',
     colours: ['#999999'],
     reason: 'the stated grey of a completed enrolment status',
   },
   {
     rule: 'color-contrast',
-    target: /question-form__title/,
+    within: '.question-form__title, #que_title',
     colours: ['#999999'],
     reason: 'the stated grey of a question’s read-only title',
+  },
+  {
+    rule: 'color-contrast',
+    within: '.convertible-record__badge',
+    colours: ['#797979', '#ff8c00', '#9f9f9f'],
+    reason: 'the stated grey, orange and light grey of an exchange record’s state badge',
   },
   {
     rule: 'color-contrast',
@@ -88,34 +90,40 @@ interface Finding {
 
 const selectors = (node: NodeResult) => node.target.map((part) => (Array.isArray(part) ? part.join(' >> ') : part))
 
-function excused(rule: string, node: NodeResult): boolean {
+/** Whether the finding's element lies in `within`; elements inside frames never do. */
+const isWithin = (page: Page, node: NodeResult, within: string) =>
+  node.target.length === 1 && typeof node.target[0] === 'string'
+    ? page.evaluate(
+        ([target, selector]) => !!document.querySelector(target!)?.closest(selector!),
+        [node.target[0], within],
+      )
+    : Promise.resolve(false)
+
+async function excused(page: Page, rule: string, node: NodeResult): Promise<boolean> {
   const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined
   const colours = [data?.fgColor, data?.bgColor]
-  return EXCEPTIONS.some(
-    (e) =>
-      e.rule === rule &&
-      (e.target === undefined || selectors(node).some((s) => e.target!.test(s))) &&
-      (e.colours === undefined || e.colours.some((c) => colours.includes(c))),
-  )
+  for (const e of EXCEPTIONS) {
+    if (e.rule !== rule || (e.colours && !e.colours.some((c) => colours.includes(c)))) continue
+    if (e.within === undefined || (await isWithin(page, node, e.within))) return true
+  }
+  return false
 }
 
-function findingsOf(violations: Result[]): { failing: Finding[]; pending: Finding[] } {
+async function findingsOf(page: Page, violations: Result[]): Promise<Finding[]> {
   const failing: Finding[] = []
-  const pending: Finding[] = []
   for (const violation of violations) {
     for (const node of violation.nodes) {
       const impact = node.impact ?? violation.impact ?? 'minor'
-      if (!FAILING_IMPACTS.has(impact) || excused(violation.id, node)) continue
-      const finding = {
+      if (!FAILING_IMPACTS.has(impact) || (await excused(page, violation.id, node))) continue
+      failing.push({
         rule: violation.id,
         impact,
         targets: selectors(node),
         summary: node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? violation.help,
-      }
-      ;(NAMES_PENDING && NAME_RULES.has(violation.id) ? pending : failing).push(finding)
+      })
     }
   }
-  return { failing, pending }
+  return failing
 }
 
 const describe = (path: string, findings: Finding[]) =>
@@ -152,14 +160,10 @@ for (const [key, members] of groups) {
       if (batch[0]!.shell) await shell({ readyOnLoad: true })
       await signInAs(batch[0]!.user ?? 'learner')
       const failing: string[] = []
-      const pending: string[] = []
       for (const screen of batch) {
         await open(page, screen)
-        const found = findingsOf((await audit(page)).violations)
-        failing.push(...describe(screen.path, found.failing))
-        pending.push(...describe(screen.path, found.pending))
+        failing.push(...describe(screen.path, await findingsOf(page, (await audit(page)).violations)))
       }
-      if (pending.length) console.log(`controls still without a name:\n${pending.join('\n')}`)
       expect(failing, `serious or critical findings:\n${failing.join('\n')}\n`).toEqual([])
     })
   }
