@@ -1,3 +1,5 @@
+import { idKeySetting } from '../build/idKeys'
+
 /**
  * Every record of the table of screens (src/router/routes.ts), in its order, as a path that shows the
  * stand-in's sample data: roads that walk all screens (the accessibility audit, leaving each screen early)
@@ -17,6 +19,11 @@ export interface Screen {
   leaveQuestion?: boolean
   note?: string
 }
+
+const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
+const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
+/** An id as the client scrambles it in links. */
+const scrambled = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
 
 const q = (path: string, query: Record<string, string | number>) =>
   `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
@@ -207,7 +214,8 @@ export const screens: Screen[] = [
   { path: '/information' },
   { path: '/freshInformation' },
   { path: q('/freshInformationDetail', { id: 4205, title: '新闻' }) },
-  { path: '/informationDetails/7001' },
+  // The article page is opened by the scrambled id, as the news list links it.
+  { path: `/informationDetails/${scrambled(7001)}` },
   { path: '/votingIndex', name: 'votingIndex', note: 'the frame alone' },
   { path: '/votingIndex/voting', name: 'voting' },
   { path: '/myVoting', name: 'myVoting' },
