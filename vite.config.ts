@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { messageTables } from './build/messageTables.ts'
 import { idKeySetting } from './build/idKeys.ts'
+import { kitOverrideResolver } from './build/kitOverrides.ts'
 import { sharedComponentResolver } from './build/sharedComponents.ts'
 import { startPreload } from './build/startPreload.ts'
 
@@ -48,8 +49,12 @@ export default defineConfig({
       dropMessageCompiler: true,
     }),
     // Vant components with their styles, and the shared components, are imported where a
-    // template uses them.
-    Components({ resolvers: [VantResolver(), sharedComponentResolver(src)], dts: false, dirs: [] }),
+    // template uses them; a few kit names come from our own wrappers.
+    Components({
+      resolvers: [kitOverrideResolver(src), VantResolver(), sharedComponentResolver(src)],
+      dts: false,
+      dirs: [],
+    }),
     // The page announces the first screen's code and language table next to the main chunk.
     startPreload(src),
   ],

@@ -3,7 +3,7 @@ import { http, type HttpClient } from '@/api/http'
 import { lazy } from '@/router/lazy'
 import { sharedComponents } from '@/router/shared'
 import type { formatters, helperMethods } from '@/helpers'
-import type { collection, like } from '@/directives'
+import type { button, collection, like } from '@/directives'
 
 type HelperMethods = typeof helperMethods
 type Formatters = typeof formatters
@@ -32,6 +32,7 @@ declare module 'vue' {
   interface GlobalDirectives {
     vLike: typeof like
     vCollection: typeof collection
+    vButton: typeof button
   }
 }
 

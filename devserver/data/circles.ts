@@ -130,7 +130,7 @@ const KINDS = ['TOPIC', 'KNOWLEDGE', 'ATLAS', 'ACTIVITY', 'PICTURE', 'VOTING'] a
 // What a feed item of each kind says, with the markup the server puts in.
 const SOURCE_NAMES: Record<(typeof KINDS)[number], (n: number) => string> = {
   TOPIC: (n) => `<b>话题 ${n}</b>：本周的<i>学习心得</i>`,
-  KNOWLEDGE: (n) => `知识小组 ${n}：<span style="color:#1989fa">资料更新</span>`,
+  KNOWLEDGE: (n) => `知识小组 ${n}：<span style="color:#1768d0">资料更新</span>`,
   ATLAS: (n) => `相册 ${n}`,
   ACTIVITY: (n) => `活动 ${n}：线下分享会<br>欢迎报名`,
   PICTURE: (n) => `相册 ${n} 新增 3 张图片`,

@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import type { Pinia } from 'pinia'
-import { collection, like } from '@/directives'
+import { button, collection, like } from '@/directives'
 import { conversionTime as conversionTimeFormat, dateTimeMillis, formTime, substringTime, yyyyMMdd } from '@/formatters'
 import { appUrl, installAppUrl } from './appUrl'
 import { breakpointplay, getVideoProgress, globalVideoFormat, saveVideoProgress } from './playback'
@@ -44,7 +44,7 @@ export const helperMethods = {
 
 /**
  * Gives every component the shared fields, helper methods, formatters and the offline download
- * queue's operations (src/offline), and registers the like and collect directives.
+ * queue's operations (src/offline), and registers the like, collect and button directives.
  */
 export const globalHelpers = {
   install(app: App, pinia: Pinia): void {
@@ -54,5 +54,6 @@ export const globalHelpers = {
     Object.assign(members, { globalVideoFormat }, helperMethods, formatters, downloadQueueMethods)
     app.directive('like', like)
     app.directive('collection', collection)
+    app.directive('button', button)
   },
 }

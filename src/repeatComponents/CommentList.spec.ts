@@ -195,7 +195,7 @@ describe('replies under a comment', () => {
     const { wrapper } = await setup()
     const texts = wrapper.findAll('[data-test="comment"] > .comment-list__body > .comment-list__text')
     const hostile = texts[0]!
-    expect(hostile.element.innerHTML).toBe('<img src="x">safe')
+    expect(hostile.element.innerHTML).toBe('<img src="x" alt="">safe')
     const mention = wrapper.find('span[data-id="1001"]')
     expect(mention.text()).toBe('@林晓')
     expect(mention.attributes('style')).toBe('color: #0078f0;')

@@ -2,6 +2,7 @@ import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
 import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
+import { button } from '@/directives'
 import { createMessageLookup } from '@/i18n'
 
 export interface Mounted {
@@ -29,7 +30,11 @@ export async function mountWithApp<C extends Component>(
   const wrapper = mount(component, {
     attachTo: document.body,
     ...rest,
-    global: { ...global, plugins: [pinia, router, i18n, ...(global?.plugins ?? [])] },
+    global: {
+      ...global,
+      directives: { button, ...global?.directives },
+      plugins: [pinia, router, i18n, ...(global?.plugins ?? [])],
+    },
   } as ComponentMountingOptions<C>)
   return { wrapper, router, pinia, i18n }
 }

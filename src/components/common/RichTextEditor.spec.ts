@@ -32,7 +32,7 @@ async function setup(props: Record<string, unknown> = {}) {
   })
   await nextTick()
   const body = () => document.querySelector<HTMLElement>('.tiptap')!
-  const button = (label: string) => document.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)!
+  const button = (label: string) => document.querySelector<HTMLButtonElement>(`button[aria-label$="${label}"]`)!
   const exposed = () => mounted.wrapper.vm as unknown as Exposed
   return { ...mounted, changes, pictures, body, button, exposed }
 }

@@ -7,15 +7,15 @@ describe('active markup is removed', () => {
   it.each([
     ['a script tag', '<script>window.__canary = 1</script>hi', 'hi'],
     ['a script tag in upper case', '<SCRIPT SRC="https://evil.example/x.js"></SCRIPT>hi', 'hi'],
-    ['onerror on a picture', '<img src="x.png" onerror="window.__canary = 1">', '<img src="x.png">'],
+    ['onerror on a picture', '<img src="x.png" onerror="window.__canary = 1">', '<img src="x.png" alt="">'],
     ['onclick on a paragraph', '<p onclick="window.__canary = 1">tap</p>', '<p>tap</p>'],
     ['a javascript: link', '<a href="javascript:window.__canary=1">x</a>', '<a rel="noopener">x</a>'],
     ['a javascript: link in mixed case', '<a href=" JaVaScRiPt:alert(1)">x</a>', '<a rel="noopener">x</a>'],
     ['a javascript: link with a tab', '<a href="java&#9;script:alert(1)">x</a>', '<a rel="noopener">x</a>'],
     ['a data: link', '<a href="data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;">x</a>', '<a rel="noopener">x</a>'],
     ['a protocol-relative link', '<a href="//evil.example/">x</a>', '<a rel="noopener">x</a>'],
-    ['a data: picture', '<img src="data:image/svg+xml,&lt;svg onload=alert(1)&gt;">', '<img>'],
-    ['a javascript: picture', '<img src="javascript:alert(1)">', '<img>'],
+    ['a data: picture', '<img src="data:image/svg+xml,&lt;svg onload=alert(1)&gt;">', '<img alt="">'],
+    ['a javascript: picture', '<img src="javascript:alert(1)">', '<img alt="">'],
     ['an svg with a script', '<svg><script>window.__canary = 1</script><circle r="4"/></svg>ok', 'ok'],
     ['an svg with onload', '<svg onload="window.__canary = 1"></svg>ok', 'ok'],
     ['a frame with srcdoc', '<iframe srcdoc="<script>parent.__canary = 1</script>"></iframe>ok', 'ok'],
@@ -50,11 +50,17 @@ describe('harmless markup stays', () => {
     ['headings and quotes', '<h3>title</h3><blockquote>said</blockquote>'],
     ['an in-app link', '<a href="#/personal/1001" rel="noopener">me</a>'],
     ['a server picture', '<img src="/upload/a.png" alt="a">'],
-    ['a relative server picture', '<img src="upload/course/cover.png">'],
-    ['a web picture with a size', '<img src="https://cdn.example/a.png" width="120" height="80">'],
+    ['a relative server picture', '<img src="upload/course/cover.png" alt="">'],
+    ['a web picture with a size', '<img src="https://cdn.example/a.png" width="120" height="80" alt="">'],
     ['colours and alignment', '<p style="text-align: center;"><span style="color: #ff0000;">red</span></p>'],
   ])('%s', (_, html) => {
     expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it('reads a picture without a text as decoration, and keeps the text a picture has', () => {
+    expect(sanitizeHtml('<img src="/a.png"><img src="/b.png" alt="plan">')).toBe(
+      '<img src="/a.png" alt=""><img src="/b.png" alt="plan">',
+    )
   })
 
   it('opens web links outside the client, never with access to it', () => {
@@ -102,7 +108,7 @@ describe('SafeHtml', () => {
       props: { html: '<b>hi</b><img src=x onerror="window.__canary=1">', tag: 'span' },
     })
     expect(wrapper.element.tagName).toBe('SPAN')
-    expect(wrapper.html()).toContain('<b>hi</b><img src="x">')
+    expect(wrapper.html()).toContain('<b>hi</b><img src="x" alt="">')
     expect(wrapper.find('img').attributes('onerror')).toBeUndefined()
   })
 
@@ -116,18 +122,18 @@ describe('SafeHtml', () => {
 describe('pictures from the platform server', () => {
   const BASE = 'https://lms.example.com/'
   it.each([
-    ['a path without a leading slash', '<img src="upload/kb/a.png">', `<img src="${BASE}upload/kb/a.png">`],
-    ['a path with a leading slash', '<img src="/upload/kb/a.png">', `<img src="${BASE}/upload/kb/a.png">`],
-    ['a web address', '<img src="https://cdn.example.com/a.png">', '<img src="https://cdn.example.com/a.png">'],
+    ['a path without a leading slash', '<img src="upload/kb/a.png">', `<img src="${BASE}upload/kb/a.png" alt="">`],
+    ['a path with a leading slash', '<img src="/upload/kb/a.png">', `<img src="${BASE}/upload/kb/a.png" alt="">`],
+    ['a web address', '<img src="https://cdn.example.com/a.png">', '<img src="https://cdn.example.com/a.png" alt="">'],
     ['a link beside the picture', '<a href="#/course/1/0">x</a>', '<a href="#/course/1/0" rel="noopener">x</a>'],
-    ['an address refused anyway', '<img src="javascript:alert(1)">', '<img>'],
+    ['an address refused anyway', '<img src="javascript:alert(1)">', '<img alt="">'],
   ])('%s', (_, html, expected) => {
     expect(sanitizeHtml(html, { appUrl: BASE })).toBe(expected)
   })
 
   it('show as they are without a base, and the base stays with its own call', () => {
     expect(sanitizeHtml('<img src="upload/a.png">', { appUrl: BASE })).toContain(BASE)
-    expect(sanitizeHtml('<img src="upload/a.png">')).toBe('<img src="upload/a.png">')
+    expect(sanitizeHtml('<img src="upload/a.png">')).toBe('<img src="upload/a.png" alt="">')
   })
 
   it('follow the base the component is given', async () => {

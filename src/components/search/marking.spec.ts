@@ -39,7 +39,7 @@ describe('marking the keyword', () => {
 
   it('drops what is active in a title before marking', () => {
     const shown = markKeyword('<img src=x onerror="alert(1)">管理<script>alert(2)</script>', '管理')
-    expect(shown).toBe(`<img src="x">${M('管理')}`)
+    expect(shown).toBe(`<img src="x" alt="">${M('管理')}`)
   })
 })
 

@@ -833,11 +833,11 @@ export default {
   voting_deleted: '该投票已被删除',
   list_load_failed: '加载失败，请下拉刷新重试',
   circle_kg_38: '保存失败，请稍后重试',
-  circle_kg_39: '<span style="color: #ee0a24;">*</span> 标题',
+  circle_kg_39: '<span style="color: #d6081f;">*</span> 标题',
   circle_kg_40: '请输入文档标题',
   circle_kg_41: '上传文档',
   circle_kg_42: '允许下载',
-  circle_kg_43: '<span style="color: #ee0a24;">*</span> 文件夹',
+  circle_kg_43: '<span style="color: #d6081f;">*</span> 文件夹',
   circle_kg_45: '请选择文件夹',
   circle_kg_46: '来源',
   circle_kg_47: '原创',
@@ -1417,4 +1417,6 @@ export default {
   circle_activity_25: '发布时间',
   medal_none_yet: '暂未获得勋章',
   group_created: '创建',
+  // The eye icon of a password field.
+  password_show: '显示密码',
 }

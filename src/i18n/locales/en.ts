@@ -837,11 +837,11 @@ export default {
   voting_deleted: 'This vote has been deleted',
   list_load_failed: 'Could not load, pull down to try again',
   circle_kg_38: 'Could not save, please try again',
-  circle_kg_39: '<span style="color: #ee0a24;">*</span> Title',
+  circle_kg_39: '<span style="color: #d6081f;">*</span> Title',
   circle_kg_40: 'Document title',
   circle_kg_41: 'Upload document',
   circle_kg_42: 'Allow download',
-  circle_kg_43: '<span style="color: #ee0a24;">*</span> Folder',
+  circle_kg_43: '<span style="color: #d6081f;">*</span> Folder',
   circle_kg_45: 'Choose a folder',
   circle_kg_46: 'Source',
   circle_kg_47: 'Own work',
@@ -1424,4 +1424,6 @@ export default {
   circle_activity_25: 'Posted',
   medal_none_yet: 'No medals yet',
   group_created: 'created',
+  // The eye icon of a password field.
+  password_show: 'Show password',
 }

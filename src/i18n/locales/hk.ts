@@ -833,11 +833,11 @@ export default {
   voting_deleted: '該投票已被刪除',
   list_load_failed: '載入失敗，請下拉刷新重試',
   circle_kg_38: '保存失敗，請稍後重試',
-  circle_kg_39: '<span style="color: #ee0a24;">*</span> 標題',
+  circle_kg_39: '<span style="color: #d6081f;">*</span> 標題',
   circle_kg_40: '請輸入文檔標題',
   circle_kg_41: '上傳文檔',
   circle_kg_42: '允許下載',
-  circle_kg_43: '<span style="color: #ee0a24;">*</span> 文件夾',
+  circle_kg_43: '<span style="color: #d6081f;">*</span> 文件夾',
   circle_kg_45: '請選擇文件夾',
   circle_kg_46: '來源',
   circle_kg_47: '原創',
@@ -1417,4 +1417,6 @@ export default {
   circle_activity_25: '發佈時間',
   medal_none_yet: '暫未獲得勳章',
   group_created: '創建',
+  // The eye icon of a password field.
+  password_show: '顯示密碼',
 }

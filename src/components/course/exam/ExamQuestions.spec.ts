@@ -201,6 +201,6 @@ describe('markup from the server', () => {
       }
     })
     expect(document.querySelectorAll('[onerror], script, [href^="javascript"]')).toHaveLength(0)
-    expect(document.querySelectorAll('.answer-box')[1]?.innerHTML).toBe('<p>ok</p><img src="y.png">')
+    expect(document.querySelectorAll('.answer-box')[1]?.innerHTML).toBe('<p>ok</p><img src="y.png" alt="">')
   })
 })

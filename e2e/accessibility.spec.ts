@@ -1,0 +1,170 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import type { NodeResult, Result } from 'axe-core'
+import { expect, test } from './fixtures'
+import { screens, type Screen } from './screens'
+
+// Every screen of the table, audited as a screen reader or a reader in bright light would meet it.
+
+const TAGS = ['wcag2a', 'wcag2aa']
+/** Rules outside those tags that still count (label-content-name-mismatch is marked experimental). */
+const EXTRA_RULES = ['label-content-name-mismatch', 'scrollable-region-focusable']
+const FAILING_IMPACTS = new Set(['serious', 'critical'])
+
+interface Exception {
+  rule: string
+  /** The element, or one it sits in, matches this selector. */
+  within?: string
+  /** Only contrast findings whose text or ground is one of these colours. */
+  colours?: string[]
+  reason: string
+}
+
+/** Findings the platform asks for: each says why. */
+const EXCEPTIONS: Exception[] = [
+  { rule: 'meta-viewport', reason: 'the platform fixes the viewport at device width with zoom off' },
+  {
+    rule: 'color-contrast',
+    within: '.count-tab',
+    colours: ['#999999'],
+    reason: 'the stated grey of inactive count tabs',
+  },
+  {
+    rule: 'color-contrast',
+    within: '.topic-toggle, .knowledge-info__like, .knowledge-info__favourite',
+    colours: ['#999999'],
+    reason: 'the stated grey of the like and star controls while off',
+  },
+  {
+    rule: 'color-contrast',
+    within: '.my-learn__tab, .filter-strip__entry',
+    colours: ['#999999'],
+    reason: 'the stated grey of my learning’s unselected tabs and statuses',
+  },
+  {
+    rule: 'color-contrast',
+    within: '[data-fact="status"], .learning-status__value',
+    colours: ['#999999'],
+    reason: 'the stated grey of a completed enrolment status',
+  },
+  {
+    rule: 'color-contrast',
+    within: '.question-form__title, #que_title',
+    colours: ['#999999'],
+    reason: 'the stated grey of a question’s read-only title',
+  },
+  {
+    rule: 'color-contrast',
+    within: '.convertible-record__badge',
+    colours: ['#797979', '#ff8c00', '#9f9f9f'],
+    reason: 'the stated grey, orange and light grey of an exchange record’s state badge',
+  },
+  {
+    rule: 'color-contrast',
+    colours: ['#cccccc', '#e6e6e6'],
+    reason: 'the stated grey of locked, ended, voted and unavailable buttons and badges',
+  },
+  {
+    rule: 'color-contrast',
+    colours: ['#0078f0', '#0f80f0', '#5186f0'],
+    reason: 'the platform’s stated blues of tabs, counts, statuses, mentions and buttons',
+  },
+  {
+    rule: 'color-contrast',
+    colours: ['#00aeef'],
+    reason: 'the stated confirm colour of the course and knowledge dialogs',
+  },
+  {
+    rule: 'color-contrast',
+    colours: ['#fc355d', '#ff9600', '#00ba5f', '#3dcf7b'],
+    reason: 'the stated red of activity points, orange of withdrawn and failed, green of in progress and joined',
+  },
+]
+
+interface Finding {
+  rule: string
+  impact: string
+  targets: string[]
+  summary: string
+}
+
+const selectors = (node: NodeResult) => node.target.map((part) => (Array.isArray(part) ? part.join(' >> ') : part))
+
+/** Whether the finding's element lies in `within`; elements inside frames never do. */
+const isWithin = (page: Page, node: NodeResult, within: string) =>
+  node.target.length === 1 && typeof node.target[0] === 'string'
+    ? page.evaluate(
+        ([target, selector]) => !!document.querySelector(target!)?.closest(selector!),
+        [node.target[0], within],
+      )
+    : Promise.resolve(false)
+
+async function excused(page: Page, rule: string, node: NodeResult): Promise<boolean> {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined
+  const colours = [data?.fgColor, data?.bgColor]
+  for (const e of EXCEPTIONS) {
+    if (e.rule !== rule || (e.colours && !e.colours.some((c) => colours.includes(c)))) continue
+    if (e.within === undefined || (await isWithin(page, node, e.within))) return true
+  }
+  return false
+}
+
+async function findingsOf(page: Page, violations: Result[]): Promise<Finding[]> {
+  const failing: Finding[] = []
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const impact = node.impact ?? violation.impact ?? 'minor'
+      if (!FAILING_IMPACTS.has(impact) || (await excused(page, violation.id, node))) continue
+      failing.push({
+        rule: violation.id,
+        impact,
+        targets: selectors(node),
+        summary: node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? violation.help,
+      })
+    }
+  }
+  return failing
+}
+
+const describe = (path: string, findings: Finding[]) =>
+  findings.map((f) => `${path}  ${f.rule} (${f.impact})  ${f.targets.join(', ')}\n      ${f.summary}`)
+
+/** Opens a screen from a fresh start and waits until its requests are answered and its busy marks gone. */
+async function open(page: Page, screen: Screen) {
+  await page.goto('about:blank')
+  await page.goto(`/#${screen.path}`)
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('.common-loading, .van-toast--loading, .slide-fade-leave-active')).toHaveCount(0)
+}
+
+const audit = (page: Page) =>
+  new AxeBuilder({ page })
+    .options({
+      runOnly: { type: 'tag', values: TAGS },
+      rules: Object.fromEntries(EXTRA_RULES.map((id) => [id, { enabled: true }])),
+    })
+    .analyze()
+
+const BATCH = 6
+const groups = new Map<string, Screen[]>()
+for (const screen of screens) {
+  const key = `${screen.user ?? 'learner'}${screen.shell ? ' in the shell' : ''}`
+  groups.set(key, [...(groups.get(key) ?? []), screen])
+}
+
+for (const [key, members] of groups) {
+  for (let from = 0; from < members.length; from += BATCH) {
+    const batch = members.slice(from, from + BATCH)
+    test(`as ${key}: ${batch[0]!.path} … (${batch.length} screens)`, async ({ page, signInAs, shell }) => {
+      test.setTimeout(120_000)
+      if (batch[0]!.shell) await shell({ readyOnLoad: true })
+      await signInAs(batch[0]!.user ?? 'learner')
+      const failing: string[] = []
+      for (const screen of batch) {
+        await open(page, screen)
+        failing.push(...describe(screen.path, await findingsOf(page, (await audit(page)).violations)))
+      }
+      expect(failing, `serious or critical findings:\n${failing.join('\n')}\n`).toEqual([])
+    })
+  }
+}
