@@ -39,6 +39,9 @@ const LEFT_ON_PURPOSE: Record<string, OnLeave[]> = {}
  * requests without a reply yet, so the road knows when the held replies have all come.
  */
 function tagRequests(header: string): void {
+  // A frame sandboxed without its origin is left as it is: a header of the road's would make its
+  // plain cross-origin requests ask first.
+  if (self.origin === 'null') return
   type Road = { phase: string; pending: number }
   const own = ((window as unknown as { __road: Road }).__road = { phase: 'start', pending: 0 })
   // A frame of the client's own origin takes the phase of the page around it; its counter stays its own,

@@ -117,5 +117,9 @@ test('a learner pauses, resumes, deletes and opens offline modules', async ({ pa
   await expect(page).toHaveURL(/#\/vodContent\/7501\/501\/5010\/50101\/1001$/)
   await page.goBack()
   await expect(page).toHaveURL(new RegExp(`#/offline/${OWN}/completed$`))
+  // The list's address changed before the viewer opened, so the screen was made anew: the slides that
+  // leave without a transition to watch end on the page's (paused) clock.
+  await page.clock.runFor(500)
+  await expect(page.locator('.slide-fade-leave-active')).toHaveCount(0)
   await expect(page.locator('[data-test="tab-completed"]')).toHaveClass(/is-current/)
 })

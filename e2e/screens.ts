@@ -161,7 +161,7 @@ export const screens: Screen[] = [
   },
   { path: '/circle/topic/edit?circleId=2001' },
   { path: '/circle/knowledge/knowledgeInfo/70010/ARTICLE' },
-  { path: q('/circle/banner/iframe', { url: 'http://app.test:8085/' }) },
+  { path: q('/circle/banner/iframe', { url: 'http://app.test:8085/banner/page.html' }) },
 
   // Groups
   { path: '/groupMain' },
@@ -176,7 +176,7 @@ export const screens: Screen[] = [
   { path: '/approveMember/302' },
   { path: '/changeManager/302' },
   { path: '/releaseDynamics/301' },
-  { path: q('/filePage', { fileUrl: encodeURIComponent('http://app.test:8085/') }) },
+  { path: q('/filePage', { fileUrl: encodeURIComponent('http://app.test:8085/preview/document.html') }) },
 
   // Personal page and settings
   { path: '/installation' },

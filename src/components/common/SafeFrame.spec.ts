@@ -40,4 +40,11 @@ describe('framing a server page', () => {
     expect(frame.attributes('src')).toBe(src())
     expect(frame.attributes('sandbox')).toBe(sandbox)
   })
+
+  it('stops the framed page as its screen goes, while the screen is still drawn', () => {
+    const wrapper = mount(SafeFrame, { props: { src: 'https://learning.example.com/player?id=1' } })
+    const frame = wrapper.find('iframe').element
+    wrapper.unmount()
+    expect(frame.getAttribute('src')).toBe('about:blank')
+  })
 })
