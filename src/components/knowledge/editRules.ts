@@ -23,9 +23,6 @@ export function registerEditRules(): void {
 
 export const withinLimit = (text: string, rule: EditRule) => weightedLength(text) <= EDIT_LIMITS[rule]
 
-/** The number the over-limit message names. */
-export const toldLimit = (rule: EditRule) => String(EDIT_LIMITS[rule] / 2)
-
 /**
  * A stored file's name as the row shows it: a base over 13 characters keeps its first 7 and last
  * 5 around "...", then "." and the stored name's extension (between its first and second ".").

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRouter } from 'vue-router'
 import { useField, useForm } from 'vee-validate'
@@ -26,7 +26,8 @@ import {
 } from './editRules'
 import { kindTexts } from './shareRules'
 import { useFilePick } from './useFilePick'
-import { useTimers } from '@/composables/useTimers'
+import { useLeaveGuard } from '@/composables/useLeaveGuard'
+import { useSuccessMove } from '@/composables/useSuccessMove'
 
 const TIP_TIME = 3000
 const MOVE_DELAY = 3000
@@ -67,11 +68,8 @@ export function useEditShare(type: string, kbiId: string) {
   const classificationList = shallowRef<KnowledgeCatalogRow[]>([])
   const labelList = shallowRef<KnowledgeTagRow[]>([])
 
-  const leaveHint = ref(false)
-  const saved = ref(false)
   const saving = useSubmitGuard()
-
-  const timers = useTimers()
+  const { done: saved, finish } = useSuccessMove()
 
   // Side by side; each fills its own fields, and a failure leaves them empty.
   getCatalogRows().then(
@@ -141,18 +139,19 @@ export function useEditShare(type: string, kbiId: string) {
         showToast({ message: text || t('knowledge_share_fail'), duration: TIP_TIME })
         return
       }
-      saved.value = true
       for (const kbaId of tempDeleteFile.splice(0)) void deleteAttachment(kbaId).catch(() => undefined)
-      showToast({ message: t('knowledge_share_tips_5'), duration: TIP_TIME, className: 'edit-share__toast' })
-      timers.later(MOVE_DELAY, () => void router.replace('/knowledge/MySharing'))
+      finish(() => void router.replace('/knowledge/MySharing'), MOVE_DELAY, {
+        message: t('knowledge_share_tips_5'),
+        duration: TIP_TIME,
+        className: 'edit-share__toast',
+      })
     })
   }
 
-  function back() {
-    const atOnce = mayLeaveAtOnce({ ...input(), catalogs: classificationList.value, tags: labelList.value })
-    if (saved.value || atOnce) return router.back()
-    leaveHint.value = true
-  }
+  const leaving = useLeaveGuard(
+    () => saved.value || mayLeaveAtOnce({ ...input(), catalogs: classificationList.value, tags: labelList.value }),
+    () => router.back(),
+  )
 
   return {
     kind,
@@ -166,12 +165,13 @@ export function useEditShare(type: string, kbiId: string) {
     classificationList,
     labelList,
     ...picking,
-    leaveHint,
+    leaveHint: leaving.asking,
+    leave: leaving.leave,
     active,
     selectedCatalogHandle,
     selectedTagsHandle,
     deleteUpFile,
     save,
-    back,
+    back: leaving.back,
   }
 }
