@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, useTemplateRef } from 'vue'
 import type { PagedList } from '@/composables/usePagedList'
 import type PagedScroll from './PagedScroll.vue'
 
@@ -7,7 +7,7 @@ import type PagedScroll from './PagedScroll.vue'
  * still on its way, and `fromTop` starts again at page 1 scrolled back to the top.
  */
 export function usePagedScroll(list: Pick<PagedList<unknown>, 'loading' | 'loaded' | 'reload'>) {
-  const scroll = ref<InstanceType<typeof PagedScroll>>()
+  const scroll = useTemplateRef<InstanceType<typeof PagedScroll>>('scroll')
   const overlay = computed(() => list.loading.value && !list.loaded.value)
 
   function fromTop() {
@@ -15,5 +15,5 @@ export function usePagedScroll(list: Pick<PagedList<unknown>, 'loading' | 'loade
     void list.reload()
   }
 
-  return { scroll, overlay, fromTop }
+  return { overlay, fromTop }
 }
