@@ -380,7 +380,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/myData/:userEntId', component: screen(() => import('@/components/personal/myData/MyData.vue')) },
   {
     path: '/myLearn',
-    component: screen(() => import('@/components/personal/myLearn/MyLean.vue')),
+    component: screen(() => import('@/components/personal/myLearn/MyLearn.vue')),
     children: [
       { path: 'myCourses', component: screen(() => import('@/components/personal/myLearn/MyCourses.vue')) },
       { path: 'myExam', component: screen(() => import('@/components/personal/myLearn/MyExam.vue')) },

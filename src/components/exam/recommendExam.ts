@@ -1,10 +1,15 @@
-import { ALL, type MoreField, type RecommendFilters } from '@/components/learn/recommendFilters'
-import type { TypeChoice } from '@/typeLabels'
+import {
+  ALL,
+  choices,
+  isSet,
+  requirementRow,
+  type MoreRow,
+  type RecommendFilters,
+  type Translate,
+} from '@/components/learn/recommendFilters'
 import type { RecommendExamQuery, RecommendExamRow } from './api'
 
 // The filters, tags and badges of the recommended exams, apart from the screen.
-
-type Translate = (key: string) => string
 
 /** The query for a page under these filters: a filter at "All" is left out. */
 export function recommendExamQuery(filters: RecommendFilters, pageNo: number): RecommendExamQuery {
@@ -19,11 +24,8 @@ export function recommendExamQuery(filters: RecommendFilters, pageNo: number): R
   return query
 }
 
-const choices = (t: Translate, entries: Array<[string, string]>): TypeChoice[] =>
-  entries.map(([value, key]) => ({ value, type: t(key) }))
-
 /** The three groups of the More panel, in their order. */
-export const examMoreRows = (t: Translate): Array<{ field: MoreField; key: string; entries: TypeChoice[] }> => [
+export const examMoreRows = (t: Translate): MoreRow[] => [
   {
     field: 'itemType',
     key: 'exam_type',
@@ -33,15 +35,7 @@ export const examMoreRows = (t: Translate): Array<{ field: MoreField; key: strin
       ['classroom', 'exam_type_classroom'],
     ]),
   },
-  {
-    field: 'isCompulsory',
-    key: 'cos_learn_required',
-    entries: choices(t, [
-      [ALL, 'type_all_title'],
-      ['1', 'cos_required'],
-      ['0', 'cos_elective'],
-    ]),
-  },
+  requirementRow(t),
   {
     field: 'appStatus',
     key: 'cos_app_status',
@@ -72,9 +66,8 @@ export function statusColours(t: Translate): (text: string | undefined) => Colou
   return (text) => (text ? byText.get(text) : undefined)
 }
 
-// The marks come as 1/0 or their texts.
+// The marks come as 1/0; the position mark may come as a text too.
 const on = (value: unknown) => Number(value) === 1
-const isSet = (value: unknown) => !!value && value !== '0' && value !== 'false'
 
 /** The source tags of a row, in their order. */
 export function sourceTags(row: RecommendExamRow): string[] {

@@ -35,13 +35,26 @@ export function recommendQuery(filters: RecommendFilters): RecommendListQuery {
   }
 }
 
-type Translate = (key: string) => string
+export type Translate = (key: string) => string
 
-const choices = (t: Translate, entries: Array<[string, string]>): TypeChoice[] =>
+export const choices = (t: Translate, entries: Array<[string, string]>): TypeChoice[] =>
   entries.map(([value, key]) => ({ value, type: t(key) }))
 
+export type MoreRow = { field: MoreField; key: string; entries: TypeChoice[] }
+
+/** The requirement row of the More panel, alike for courses and exams. */
+export const requirementRow = (t: Translate): MoreRow => ({
+  field: 'isCompulsory',
+  key: 'cos_learn_required',
+  entries: choices(t, [
+    [ALL, 'type_all_title'],
+    ['1', 'cos_required'],
+    ['0', 'cos_elective'],
+  ]),
+})
+
 /** The three chip rows of the More panel, in their order. */
-export const moreRows = (t: Translate): Array<{ field: MoreField; key: string; entries: TypeChoice[] }> => [
+export const moreRows = (t: Translate): MoreRow[] => [
   {
     field: 'itemType',
     key: 'cos_type',
@@ -52,15 +65,7 @@ export const moreRows = (t: Translate): Array<{ field: MoreField; key: string; e
       ['INTEGRATED', 'project_course'],
     ]),
   },
-  {
-    field: 'isCompulsory',
-    key: 'cos_learn_required',
-    entries: choices(t, [
-      [ALL, 'type_all_title'],
-      ['1', 'cos_required'],
-      ['0', 'cos_elective'],
-    ]),
-  },
+  requirementRow(t),
   {
     field: 'appStatus',
     key: 'cos_app_status',

@@ -5,7 +5,7 @@ import { ScreenArea } from '@/test/screenArea'
 import type { StandIn } from '~devserver/standIn'
 import { settle, unmountAfterEach } from '@/components/course/testing'
 import { bottomOf } from '@/components/voting/testing'
-import MyLean from './myLearn/MyLean.vue'
+import MyLearn from './myLearn/MyLearn.vue'
 import MyCourses from './myLearn/MyCourses.vue'
 import MyExam from './myLearn/MyExam.vue'
 import LearningProfile from './learningProfile/LearningProfile.vue'
@@ -18,7 +18,7 @@ const elsewhere = defineComponent({ name: 'Elsewhere', render: () => h('p', { cl
 const routes: RouteRecordRaw[] = [
   {
     path: '/myLearn',
-    component: MyLean,
+    component: MyLearn,
     children: [
       { path: 'myCourses', component: MyCourses },
       { path: 'myExam', component: MyExam },
