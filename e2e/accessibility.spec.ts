@@ -79,6 +79,12 @@ const EXCEPTIONS: Exception[] = [
   },
   {
     rule: 'color-contrast',
+    within: '.learning-status .is-met',
+    colours: ['#0078f0'],
+    reason: 'the stated blue of a module requirement that is met',
+  },
+  {
+    rule: 'color-contrast',
     within: '.van-dialog__confirm',
     colours: ['#00aeef'],
     reason: 'the stated confirm colour of the course and knowledge dialogs',
@@ -91,7 +97,7 @@ const EXCEPTIONS: Exception[] = [
   },
   {
     rule: 'color-contrast',
-    within: '.circle-vote__button, .vote-detail__button, .voting-details__ended',
+    within: '.circle-vote__button, .vote-detail__button',
     colours: ['#cccccc', '#0078f0'],
     reason: 'the stated grey of a locked vote button and blue of an open one',
   },
