@@ -273,7 +273,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/circle/vote/detail',
     name: '/circle/vote/detail',
-    component: screen(() => import('@/components/circle/vote/VoteDeatil.vue')),
+    component: screen(() => import('@/components/circle/vote/VoteDetail.vue')),
   },
   { path: '/circle/photo/photoList/:wcId', component: screen(() => import('@/components/circle/photo/PhotoList.vue')) },
   { path: '/circle/photo/addPhoto', component: screen(() => import('@/components/circle/photo/AddPhoto.vue')) },

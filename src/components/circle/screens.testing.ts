@@ -9,7 +9,7 @@ import { useStandIn } from '@/test/standIn'
 import Activity from './Activity.vue'
 import ActivityDetail from './ActivityDetail.vue'
 import VoteList from './vote/VoteList.vue'
-import VoteDeatil from './vote/VoteDeatil.vue'
+import VoteDetail from './vote/VoteDetail.vue'
 import Search from './search/Search.vue'
 import SearchList from './search/SearchList.vue'
 
@@ -22,7 +22,7 @@ const routes: RouteRecordRaw[] = [
   { path: '/circle/activity/:wcId', component: Activity },
   { path: '/circle/activityDetail/:wcaId', component: ActivityDetail },
   { path: '/circle/vote', component: VoteList },
-  { path: '/circle/vote/detail', component: VoteDeatil },
+  { path: '/circle/vote/detail', component: VoteDetail },
   { path: '/circle/search', component: Search },
   { path: '/circle/search/list', component: SearchList },
   { path: '/:any(.*)*', component: elsewhere },

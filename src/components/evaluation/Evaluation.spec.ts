@@ -45,7 +45,7 @@ describe('survey list', () => {
       [`${SURVEYS}0`, { pageNo: '1', pageSize: '10', mobileInd: '1' }],
     ])
     expect(rows()).toHaveLength(10)
-    expect(wrapper.find('.evaluation__tab.is-current').text()).toBe('待完成')
+    expect(wrapper.find('.tab-strip__tab.is-current').text()).toBe('待完成')
   })
 
   it('shows a to-do row’s deadline and opens it in the answer screen', async () => {

@@ -141,7 +141,7 @@ describe('the catalogue popup', () => {
     await tap(byText('.ask-catalogue li', '产品功能'))
     await form.chooseCatalogue('产品知识')
     expect(marked()).toEqual(['产品功能'])
-    await tap($('.ask-catalogue__back'))
+    await tap($('.catalogue-levels__back'))
     expect(marked()).toEqual(['产品知识'])
   })
 })

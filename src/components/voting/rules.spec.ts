@@ -5,6 +5,7 @@ import {
   chosenOf,
   getRemainderTime,
   optionLetter,
+  optionPicture,
   ringData,
   rowMode,
   shareText,
@@ -154,5 +155,24 @@ describe('ring data', () => {
 
   it('a vote without a question has no slices', () => {
     expect(ringData({ vot_id: 1 }, [entry('是1', 2)])).toEqual([])
+  })
+})
+
+describe('optionPicture', () => {
+  const picture = { vtoId: 1, vtoImgPath: '/upload/vote/1.png' }
+  it.each([
+    [
+      'a picture vote, after the base with one "/"',
+      'IMG',
+      picture,
+      'https://lms.example/',
+      'https://lms.example/upload/vote/1.png',
+    ],
+    ['a picture vote in a plain browser, as sent', 'IMG', picture, '', '/upload/vote/1.png'],
+    ['a text vote, none', 'TXT', picture, 'https://lms.example', undefined],
+    ['an option without a picture, none', 'IMG', { vtoId: 2 }, 'https://lms.example', undefined],
+    ['a script address, none', 'IMG', { vtoId: 3, vtoImgPath: 'javascript:alert(1)' }, '', undefined],
+  ])('%s', (_, votType, option, base, expected) => {
+    expect(optionPicture({ votType } as Vote, { vtoDesc: '', ...option }, base)).toBe(expected)
   })
 })

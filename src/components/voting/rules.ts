@@ -1,6 +1,14 @@
 import { readDateTime } from '@/formatters'
 import type { RingSlice } from '@/components/common/ring'
-import type { CentreVote, CentreVoteOption, Vote, VoteResultEntry } from './api'
+import { joinUrl } from '@/helpers/appUrl'
+import { isSafePictureSource } from '@/utils/safeUrl'
+import type { CentreVote, CentreVoteOption, Vote, VoteOption, VoteResultEntry } from './api'
+
+/** An option's picture after the server base: only a picture vote shows pictures, and only safe ones. */
+export const optionPicture = (vote: Vote | undefined, option: VoteOption, base: string): string | undefined =>
+  vote?.votType === 'IMG' && option.vtoImgPath && isSafePictureSource(option.vtoImgPath)
+    ? joinUrl(base, option.vtoImgPath)
+    : undefined
 
 /** "A" to "J" for the first ten options; later ones have none. */
 export const optionLetter = (position: number): string => 'ABCDEFGHIJ'.charAt(position)

@@ -1,0 +1,50 @@
+import { computed, ref, watch } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { showToast } from 'vant'
+import type { ListFooterState } from '@/repeatComponents/ListFooter.vue'
+import type { PagedResults } from '@/api/types'
+import { isErrorStatus } from '@/api/types'
+import { fromResults, usePagedList } from './usePagedList'
+
+/** Throws for a reply that is no record or carries an error status, so the list shows its failure. */
+export function checkedReply<T>(reply: T, what: string): Exclude<NonNullable<T>, ''> {
+  if (!reply || typeof reply !== 'object' || isErrorStatus(reply)) throw new Error(`Malformed ${what}`)
+  return reply as Exclude<NonNullable<T>, ''>
+}
+
+/*
+ * A list under two tabs (0 and 1) whose server is asked again at each bottom report, also past
+ * its last page. The overlay covers the first page of each tab; a reply or a failure ends it,
+ * the failure with a toast, so it never stays up for good.
+ */
+export function useTwoTabList<T>(
+  fetchList: (tab: 0 | 1, pageNo: number, signal: AbortSignal) => Promise<PagedResults<T> | '' | null | undefined>,
+  what: string,
+) {
+  const { t } = useI18n()
+  const tab = ref<0 | 1>(0)
+  const isLoading = ref(true)
+
+  const list = usePagedList<T>(
+    (pageNo, signal) => fetchList(tab.value, pageNo, signal).then((reply) => fromResults(checkedReply(reply, what))),
+    { pastEnd: true, onError: () => showToast(t('list_load_failed')) },
+  )
+
+  watch(list.loading, (busy) => {
+    if (!busy) isLoading.value = false
+  })
+
+  function choose(position: number) {
+    tab.value = position === 1 ? 1 : 0
+    isLoading.value = true
+    void list.reload()
+  }
+
+  const footer = computed<ListFooterState>(() => {
+    if (isLoading.value) return undefined
+    if (list.total.value === 0) return 'empty'
+    return list.rows.value.length < list.total.value ? 'more' : 'end'
+  })
+
+  return { ...list, tab, isLoading, choose, footer }
+}
