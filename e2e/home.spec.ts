@@ -211,9 +211,7 @@ test.describe('the home page', () => {
     await page.evaluate(() => window.__fakeShell.ready())
     await expect.poll(views).toEqual(['webview.create', 'webview.append'])
     const [created] = await page.evaluate(() => window.__fakeShell.calls.filter((c) => c.name === 'webview.create'))
-    expect(created!.args[0]).toBe(
-      `http://app.test:8085//app/pk-trainee/index.html?token=${token}#/pk/square?lang=zh-CN`,
-    )
+    expect(created!.args[0]).toBe(`http://app.test:8085/app/pk-trainee/index.html?token=${token}#/pk/square?lang=zh-CN`)
 
     await pk.click()
     await expect.poll(views).toEqual(['webview.create', 'webview.append', 'webview.create', 'webview.append'])

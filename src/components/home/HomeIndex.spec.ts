@@ -399,7 +399,7 @@ describe('the PK entry', () => {
     const home = await open('/home', 'learner', { shell: shell.bridge, language })
     await pk(home)
     expect(shell.create.mock.calls).toEqual([
-      [`http://127.0.0.1:85//app/pk-trainee/index.html?token=${home.session.token}#/pk/square?lang=${tag}`],
+      [`http://127.0.0.1:85/app/pk-trainee/index.html?token=${home.session.token}#/pk/square?lang=${tag}`],
     ])
     expect(shell.append).toHaveBeenCalledWith(shell.create.mock.results[0]!.value)
   })

@@ -2,11 +2,39 @@ import type { RouteLocationRaw } from 'vue-router'
 import type { CourseItemDTO } from '@/components/learn/api'
 import type { KnowledgeSubject } from '@/components/konwledgeSpecial/types'
 import { itemRoute } from '@/components/learn/openItem'
+import { joinUrl } from '@/helpers/appUrl'
 import type { BannerSetting, HomeMessageCount, LearningSummary, PointTask } from './api'
 
 // What the home screens decide from a reply alone.
 
 const segment = (id: unknown) => encodeURIComponent(String(id ?? ''))
+
+/** The entry grid of the dashboard; the catalogue entry goes to the user's own catalogue. */
+export const HOME_GRID: ReadonlyArray<{ key: string; label: string; icon: string; to: (encId: string) => string }> = [
+  { key: 'todo', label: 'home_title_3', icon: 'todo-list-o', to: () => '/todolist' },
+  { key: 'calendar', label: 'home_title_4', icon: 'calendar-o', to: () => '/LearningCalendar' },
+  { key: 'live', label: 'find_live', icon: 'video-o', to: () => '/live' },
+  { key: 'exam', label: 'home_title_5', icon: 'records-o', to: () => '/learn/examination' },
+  { key: 'catalog', label: 'cos_catalog', icon: 'bars', to: (encId) => `/Learn/myCourses/${segment(encId)}` },
+  { key: 'knowledge', label: 'find_knowledge_center', icon: 'bookmark-o', to: () => '/learn/knowledge' },
+  { key: 'circles', label: 'home_title_6', icon: 'friends-o', to: () => '/circle/home' },
+  { key: 'qa', label: 'find_question_and_answer', icon: 'question-o', to: () => '/know/knowList' },
+]
+
+/** The blocks of the dashboard under the grid, each with its own title and full screen. */
+export const DASHBOARD_BLOCKS = {
+  articles: { 'data-block': 'articles', rowKey: 'artId', title: 'find_information', all: '/freshInformation' },
+  courses: { 'data-block': 'courses', rowKey: 'itmId', title: 'cos_recommend', all: '/recommendCourse', cards: true },
+  circles: { 'data-block': 'circles', rowKey: 'wcId', title: 'index_title_4', all: '/circle/home', cards: true },
+  questions: { 'data-block': 'questions', rowKey: 'queId', title: 'know_remen', all: '/know/knowList' },
+  lecturers: {
+    'data-block': 'lecturers',
+    rowKey: 'itiEntId',
+    title: 'find_instructor_style',
+    all: '/instructorList',
+    cards: true,
+  },
+} as const
 
 /** A whole number from a reply's count; anything else counts 0, so no server text reaches the screen. */
 export function countOf(value: unknown): number {
@@ -20,7 +48,7 @@ export function bannerPictures(reply: unknown, appUrl: string): string[] {
   return (reply as Array<BannerSetting | null>)
     .slice(0, 4)
     .filter((banner) => !!banner && banner.status !== 'OFF')
-    .map((banner) => appUrl + (banner!.imgPath ?? ''))
+    .map((banner) => joinUrl(appUrl, banner!.imgPath ?? ''))
 }
 
 export type LearningType = 'SELFSTUDY' | 'CLASSROOM' | 'MAP' | 'INTEGRATED' | 'KNOWLEDGE'
@@ -92,7 +120,7 @@ const PK_LANGUAGES: Record<string, string> = { en: 'en-US', cn: 'zh-CN', hk: 'zh
 export function pkAddress(appUrl: string, token: string, language: string): string {
   const lang = PK_LANGUAGES[language] ?? PK_LANGUAGES.cn
   // Joined as plain text, like every server path after the base URL.
-  return `${appUrl}/app/pk-trainee/index.html?token=${encodeURIComponent(token)}#/pk/square?lang=${lang}`
+  return joinUrl(appUrl, `/app/pk-trainee/index.html?token=${encodeURIComponent(token)}#/pk/square?lang=${lang}`)
 }
 
 export interface TodoRow {

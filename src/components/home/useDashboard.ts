@@ -1,4 +1,6 @@
 import { onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { useRouter } from 'vue-router'
 import type { PagedResults } from '@/api/types'
 import { isRecordReply } from '@/api/types'
 import { getCurrentUser, type CurrentUser } from '@/api/user'
@@ -24,7 +26,8 @@ import {
   type LearningSummary,
   type QuickEntrySwitches,
 } from './api'
-import { bannerPictures, countOf, firstFilledTab, learningTabs, type LearningTab } from './rules'
+import { openPkPage } from './pk'
+import { bannerPictures, countOf, firstFilledTab, learningTabs, pkAddress, type LearningTab } from './rules'
 
 /** The rows of a list reply, or none when the reply is no list. */
 function rowsOf<T>(reply: PagedResults<T> | '' | null | undefined): T[] {
@@ -42,13 +45,18 @@ const POPULAR_COURSES = {
   isPopularInd: true,
 } as const
 
+const segment = (id: unknown) => encodeURIComponent(String(id ?? ''))
+
 /**
  * The home dashboard's state and its loading sequence: the point-task rule when the screen is
  * made, every other block when it is shown, all at once. Each block fills from its own reply;
- * a failed request leaves its block away and the others unaffected.
+ * a failed request leaves its block away and the others unaffected. Also the moves its notices,
+ * PK button and first-login dialog make.
  */
 export function useDashboard() {
   const config = useConfigStore()
+  const router = useRouter()
+  const { locale } = useI18n()
   const aborts = new AbortController()
   const signal = aborts.signal
 
@@ -147,13 +155,36 @@ export function useDashboard() {
     config.setIsFirstLogin(false)
   }
 
-  return {
+  function openNotice() {
+    if (currentNotice.value === undefined) return
+    void router.push(`/announceDetail/${segment(currentNotice.value)}`)
+  }
+
+  function noticeChanged(at: number) {
+    const row = noticeList.value[at]
+    if (row) currentNotice.value = row.msgId
+  }
+
+  function openPk() {
+    openPkPage(pkAddress(config.getAppUrl, token, locale.value))
+  }
+
+  function creditDetails() {
+    leaveFirstLogin()
+    void router.push(`/totalPoints/${segment(zqEncryptor(sessionStorage.getItem('loginUser') ?? ''))}`)
+  }
+
+  // One object for the screen, its refs read and written as plain fields.
+  return reactive({
     userEntId,
     encId,
-    token,
     loading,
     firstLogin,
     leaveFirstLogin,
+    creditDetails,
+    openNotice,
+    noticeChanged,
+    openPk,
     bannerList,
     noticeList,
     currentNotice,
@@ -167,5 +198,5 @@ export function useDashboard() {
     answerList,
     lecturerList,
     showTaskButton,
-  }
+  })
 }
