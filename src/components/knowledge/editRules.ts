@@ -1,6 +1,6 @@
 import { defineRule } from '@/validation'
 import { weightedLength } from '@/utils/weightedLength'
-import type { InsertReply, KnowledgeAttachmentRow, KnowledgeInsertJson } from './api'
+import type { InsertReply, KnowledgeAttachmentRow, KnowledgeInsertJson } from './centerApi'
 import { COVER_IMAGE, isArticle } from './shareRules'
 
 // What the edit form of a shared item decides from its input alone: the limits, the shortened

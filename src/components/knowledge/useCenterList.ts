@@ -1,7 +1,7 @@
 import { computed, ref, type ComponentPublicInstance } from 'vue'
 import { useFillArea } from '@/composables/useFillArea'
 import { fromRows, usePagedList, type PagedListOptions } from '@/composables/usePagedList'
-import { getCenterList, type ApprovalStatus, type CenterListWord, type KnowledgeItemRow } from './api'
+import { getCenterList, type ApprovalStatus, type CenterListWord, type KnowledgeItemRow } from './centerApi'
 
 /*
  * A list of the older knowledge centre, for the word and state the screen holds at the time of

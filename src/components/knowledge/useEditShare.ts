@@ -14,7 +14,7 @@ import {
   type KnowledgeAttachmentRow,
   type KnowledgeCatalogRow,
   type KnowledgeTagRow,
-} from './api'
+} from './centerApi'
 import {
   arrayToString,
   canPublish,

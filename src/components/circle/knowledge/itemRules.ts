@@ -2,11 +2,12 @@ import type { LocationQuery, LocationQueryRaw } from 'vue-router'
 import type { KnowledgeAttachment, KnowledgeItem } from '@/components/knowledge/api'
 import { filePathOf, firstFile } from '@/components/knowledge/detailRules'
 import { isDownloadable } from '@/components/knowledge/api'
+import { joinUrl } from '@/helpers/appUrl'
 import { isServerRelative } from '@/utils/safeUrl'
 
 // What the circle's knowledge item page and its document viewer make of an item, apart from the screens.
 
-const SERVER_PICTURE = /(\ssrc=")(?=\/)/gi
+const SERVER_PICTURE = /(\ssrc=")(\/[^"]*)/gi
 
 /**
  * The article body with the server base URL before every double-quoted `src` value that begins
@@ -14,7 +15,7 @@ const SERVER_PICTURE = /(\ssrc=")(?=\/)/gi
  */
 export function withServerPictures(content: string, appUrl: string): string {
   if (!appUrl) return content
-  return content.replace(SERVER_PICTURE, (_, attribute: string) => `${attribute}${appUrl}`)
+  return content.replace(SERVER_PICTURE, (_, attribute: string, path: string) => attribute + joinUrl(appUrl, path))
 }
 
 /** The page tells articles from every other kind of node. */
@@ -24,7 +25,7 @@ export const isArticle = (type: string | undefined) => type === 'ARTICLE'
 export function downloadLink(item: Pick<KnowledgeItem, 'attachments' | 'kbiDownload'>, appUrl: string) {
   const url = firstFile(item)
   if (!url || !isDownloadable(item) || !isServerRelative(url)) return undefined
-  return appUrl + url.trim()
+  return joinUrl(appUrl, url.trim())
 }
 
 /** What the viewer reads of the item, as the route's query carries it (a reload keeps it). */
@@ -63,6 +64,6 @@ export function viewerSourceOf(record: ViewerRecord | undefined, appUrl: string)
   const url = record && firstFile(record)
   if (!url || !isServerRelative(url)) return undefined
   const extension = url.includes('.') ? url.slice(url.lastIndexOf('.') + 1).toUpperCase() : ''
-  if (extension === 'TXT') return { frame: appUrl + url.trim() }
+  if (extension === 'TXT') return { frame: joinUrl(appUrl, url.trim()) }
   return { filePath: filePathOf(url) }
 }
