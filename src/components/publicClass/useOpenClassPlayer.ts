@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { appUrl } from '@/helpers/appUrl'
+import { appUrl, joinUrl } from '@/helpers/appUrl'
 import { readPlayPosition, savePlayPosition } from '@/components/course/viewer/playPosition'
 import { isDownloadAllowed } from '@/components/course/viewer/rules'
 import { sourcePathOf } from '@/components/course/viewer/api'
@@ -50,7 +50,7 @@ export function useOpenClassPlayer(itmId: () => string) {
     // A reply for an item that is no longer current would mix one item's id with another's file.
     if (mine !== asked || reply.status !== 200 || !reply.detail) return
     const path = sourcePathOf(reply.detail)
-    const address = path ? `${appUrl.value}${path}` : ''
+    const address = path ? joinUrl(appUrl.value, path) : ''
     isDown.value = isDownloadAllowed(reply.detail.relationVO?.modDownloadInd)
     let start = 0
     if (reply.detail.modType === 'VOD' && address) {

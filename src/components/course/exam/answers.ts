@@ -1,3 +1,4 @@
+import { joinUrl } from '@/helpers/appUrl'
 import { escapeHtml } from '@/i18n/message'
 import { weightedLength } from '@/utils/weightedLength'
 import type { AnswerEntry, AnswerMap, ExamOption, ExamQuestion } from './api'
@@ -167,7 +168,7 @@ export function letterOf(n: number): string {
 
 /** A matching picture's address: "../../.." stands for the server; other paths get it in front. */
 export function picturePath(path: string, appUrl: string): string {
-  return path.startsWith('../') ? path.replace('../../..', appUrl) : `${appUrl}${path}`
+  return path.startsWith('../') ? path.replace('../../..', appUrl) : joinUrl(appUrl, path)
 }
 
 /** Text of a source for the popup rows, its markup dropped. */

@@ -1,3 +1,4 @@
+import { joinUrl } from '@/helpers/appUrl'
 import type { AnswerDetailRow, AttemptAnswerRow, ReportQuestion } from './api'
 
 /** How a question stands in the directory: `pgrScore` 1 or more, 0, -1, or anything else. */
@@ -108,7 +109,7 @@ export function withServerPictures(html: string, appUrl: string): string {
   const doc = new DOMParser().parseFromString(html, 'text/html')
   for (const img of doc.body.querySelectorAll('img')) {
     const src = img.getAttribute('src')
-    if (src !== null && !ABSOLUTE.test(src)) img.setAttribute('src', `${appUrl}${src}`)
+    if (src !== null && !ABSOLUTE.test(src)) img.setAttribute('src', joinUrl(appUrl, src))
   }
   return doc.body.innerHTML
 }
