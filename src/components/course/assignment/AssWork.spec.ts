@@ -94,7 +94,7 @@ describe('the module block', () => {
     ])
     expect(wrapper.find('.ass-module__title').text()).toBe('沟通计划作业')
     expect(wrapper.find('.ass-module__instruct').text()).toContain('列出主要干系人及其关注点')
-    expect(wrapper.find('.fake-player').attributes('data-src')).toBe(`${BASE}/upload/course/media/listening.mp4`)
+    expect(wrapper.find('.fake-player').attributes('data-src')).toBe(`${BASE}upload/course/media/listening.mp4`)
     expect(wrapper.find('.ass-module__note').exists()).toBe(false)
   })
 

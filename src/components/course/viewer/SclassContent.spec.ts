@@ -61,13 +61,13 @@ describe('a classroom page', () => {
     const { wrapper } = await open({ shell: true })
     expect(wrapper.findAll('.fake-player').map((p) => [p.attributes('data-src'), p.attributes('data-height')])).toEqual(
       [
-        [`${BASE}/upload/course/media/listening.mp4`, 'auto'],
-        [`${BASE}/upload/course/media/second.mp4`, 'auto'],
+        [`${BASE}upload/course/media/listening.mp4`, 'auto'],
+        [`${BASE}upload/course/media/second.mp4`, 'auto'],
       ],
     )
     expect(wrapper.findAll('.fake-player').every((p) => !p.attributes('data-start'))).toBe(true)
     const audio = wrapper.find('audio')
-    expect(audio.attributes()).toMatchObject({ src: `${BASE}/upload/course/media/passage.mp3`, preload: 'auto' })
+    expect(audio.attributes()).toMatchObject({ src: `${BASE}upload/course/media/passage.mp3`, preload: 'auto' })
     expect(audio.attributes()).toHaveProperty('controls')
   })
 

@@ -12,7 +12,7 @@ const COURSEWARE = '/scoPlayer/1001/501/7501/50105/5010'
 viewerTestClock(new Date(2024, 9, 5, 9, 7, 3))
 
 const launch = (stamp: string, cosUrl: string, base = BASE) =>
-  `${base}/htm/sco_player_mobile40.htm?mod_id=50105&cos_url=${cosUrl}&tkh_id=7501` +
+  `${base}htm/sco_player_mobile40.htm?mod_id=50105&cos_url=${cosUrl}&tkh_id=7501` +
   `&aicc_sid=1001:_:_:5010:_:_:50105:_:_::_:_:${stamp}:_:_:7501:_:_:` +
   `&aicc_url=/app/module/cmi&web_launch=null&cos_id=5010&tkh_id=7501&mod_id=50105`
 
@@ -31,7 +31,7 @@ describe('the packaged-course player', () => {
 
     await settle(2000)
     expect(requests(DETAIL).map((r) => r.query)).toEqual([{ itmId: '501', modId: '50105' }])
-    expect(frame().attributes('src')).toBe(launch('20241005090705', `${BASE}/upload/course/sco/expression/index.html`))
+    expect(frame().attributes('src')).toBe(launch('20241005090705', `${BASE}upload/course/sco/expression/index.html`))
     expect(frame().element).not.toBe(first)
     expect(requests(RECORD)).toEqual([])
   })

@@ -29,7 +29,7 @@ describe('showing a document', () => {
     )
     expect(frame().attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
     // Only the download takes the full file address.
-    expect(download().attributes('href')).toBe(`${BASE}/upload/course/docs/handbook.pdf`)
+    expect(download().attributes('href')).toBe(`${BASE}upload/course/docs/handbook.pdf`)
     expect(download().text()).toBe('下载')
   })
 

@@ -36,7 +36,7 @@ async function open(path = VIDEO, options?: ViewerOptions) {
 
 describe('playing a module', () => {
   it.each([
-    ['inside the shell from the server base URL', { shell: true }, `${BASE}/upload/course/media/listening.mp4`],
+    ['inside the shell from the server base URL', { shell: true }, `${BASE}upload/course/media/listening.mp4`],
     ['in a browser from its path', {}, '/upload/course/media/listening.mp4'],
   ])('plays the media file %s, with its download link', async (_, options, address) => {
     const { player, wrapper, requests } = await open(VIDEO, options)

@@ -1,4 +1,5 @@
 // The launch address of the server's packaged-course player page.
+import { joinUrl } from '@/helpers/appUrl'
 
 export const SCO_PLAYER_PATH = '/htm/sco_player_mobile40.htm'
 export const AICC_URL = '/app/module/cmi'
@@ -40,5 +41,5 @@ export function scoLaunchUrl(base: string, ids: ScoIds, packageAddress: string, 
     ['tkh_id', tkhId],
     ['mod_id', modId],
   ]
-  return `${base}${SCO_PLAYER_PATH}?${parameters.map(([name, value]) => `${name}=${inQuery(value)}`).join('&')}`
+  return `${joinUrl(base, SCO_PLAYER_PATH)}?${parameters.map(([name, value]) => `${name}=${inQuery(value)}`).join('&')}`
 }
