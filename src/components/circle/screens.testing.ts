@@ -2,7 +2,7 @@ import { h, type Component } from 'vue'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { closeToast } from 'vant'
-import { hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import { useCircleStore, type CircleRole } from '@/stores/circle'
 import { mountWithApp } from '@/test/mount'
 import { useStandIn } from '@/test/standIn'
@@ -13,7 +13,7 @@ import VoteDeatil from './vote/VoteDeatil.vue'
 import Search from './search/Search.vue'
 import SearchList from './search/SearchList.vue'
 
-export { dialogText, settle, toastText } from '@/components/course/testing'
+export { dialogText, settle, toastText } from '@/test/helpers'
 export { bottomOf } from '@/components/voting/testing'
 
 const elsewhere: Component = { name: 'Elsewhere', render: () => h('p', { class: 'elsewhere' }, 'elsewhere') }

@@ -1,7 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { mountWithApp } from '@/test/mount'
-import { settle } from '@/components/course/testing'
+import { settle } from '@/test/helpers'
 import Index from './Index.vue'
 import PointsMallHome from './PointsMallHome.vue'
 import Convertible from './Convertible.vue'

@@ -1,7 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import { RouterView } from 'vue-router'
 import { mountWithApp } from '@/test/mount'
-import { settle } from '@/components/course/testing'
+import { settle } from '@/test/helpers'
 import NewMessage from './NewMessage.vue'
 import NewMessageDetail from './NewMessageDetail.vue'
 import Publish from './Publish.vue'

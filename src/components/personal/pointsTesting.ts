@@ -1,7 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { mountWithApp } from '@/test/mount'
-import { settle } from '@/components/course/testing'
+import { settle } from '@/test/helpers'
 import TotalPoints from './TotalPoints.vue'
 
 export const SUMMARY = '/app/api/trainee/my/credits-summary'

@@ -7,7 +7,7 @@ import { useConfigStore } from '@/stores/config'
 import { mountWithApp } from '@/test/mount'
 import { ScreenArea } from '@/test/screenArea'
 import type { StandIn } from '~devserver/standIn'
-import { settle, unmountAfterEach } from '@/components/course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
 import Personal from './Personal.vue'
 
 const elsewhere = defineComponent({ name: 'Elsewhere', render: () => h('p', { class: 'elsewhere' }, 'elsewhere') })

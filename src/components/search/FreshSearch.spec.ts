@@ -4,7 +4,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { RouterView } from 'vue-router'
 import { mountWithApp } from '@/test/mount'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import ViewScroll from '@/repeatComponents/ViewScroll.vue'
 import FreshSearch from './FreshSearch.vue'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useStandIn } from '@/test/standIn'
-import { dialogText, hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
+import { dialogText, hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import { bottomOf, openVoting, PUBLIC_LIST } from './testing'
 
 const stand = useStandIn()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { zqDecryption } from '@/helpers/scrambler'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import { bottomOf, CENTRE_ED, CENTRE_ING, MY_VOTES, openVoting } from './testing'
 
 const stand = useStandIn()
