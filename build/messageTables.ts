@@ -1,8 +1,8 @@
 import { resolve } from 'node:path'
 import ts from 'typescript'
 import type { Plugin } from 'vite'
-import { MARKUP_KEYS } from '../src/i18n/markup'
-import { startTable } from './startMessages'
+import { MARKUP_KEYS } from '../src/i18n/markup.ts'
+import { startTable } from './startMessages.ts'
 
 // The message tables are plain texts with "{name}" placeholders. vue-i18n's own message syntax
 // would read "@", "|", "%" and other braces in them, so the tables are compiled here into

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
-import type { SourceTable } from './messageTables'
-import { pascalName, readSharedTable } from './sharedComponents'
+import type { SourceTable } from './messageTables.ts'
+import { pascalName, readSharedTable } from './sharedComponents.ts'
 
 // Without a session the client opens on the login screen, which shows a handful of the tables'
 // texts. It starts with a table of those only, found in the login screen's sources and in what

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { idKeySetting } from '../build/idKeys'
 import { expect, t, test } from './fixtures'
+import { flingToEnd, pullDown } from './gestures'
 
 const SUMMARY = '/app/api/trainee/my/credits-summary'
 const ENTRIES = '/app/api/trainee/my/credits-detail/list'
@@ -13,25 +14,6 @@ const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
 const scrambled = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
 
 const scroller = (page: Page) => page.locator('.view-scroll')
-
-async function fling(list: Locator) {
-  await list.evaluate(async (area) => {
-    for (let i = 0; i < 6; i += 1) {
-      area.scrollTop = area.scrollHeight - area.clientHeight - (i % 2)
-      await new Promise((next) => requestAnimationFrame(next))
-    }
-  })
-}
-
-async function pullDown(box: Locator) {
-  await box.evaluate((element) => {
-    element.scrollTop = 0
-    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientY: y, pageY: y })
-    element.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(120)], bubbles: true }))
-    element.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(480)], bubbles: true }))
-    element.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(480)], bubbles: true }))
-  })
-}
 
 // A link elsewhere in the client opening a screen by its path, without a reload.
 const follow = (page: Page, path: string) => page.evaluate((hash) => (location.hash = hash), `#${path}`)
@@ -58,7 +40,7 @@ test.describe('points and boards', () => {
     await expect(rows.first().locator('.credit-entry__label')).toHaveText(t('point_not_sign'))
     await expect(rows.nth(4).locator('.credit-entry__points')).toHaveText('-5')
 
-    await fling(scroller(page))
+    await flingToEnd(scroller(page))
     await expect(rows).toHaveCount(30)
     expect((await stand.requests(ENTRIES)).map((r) => r.query)).toEqual(['1', '2', '3'].map((pageNo) => ({ pageNo })))
 
@@ -87,7 +69,7 @@ test.describe('points and boards', () => {
     await expect(rows.first().locator('.fame-row__figure')).toHaveText(`900 ${t('credits_point_num_2')}`)
     // 100 of 120: no end mark, and the bottom asks for nothing more.
     await expect(page.locator('[data-test="footer"]')).toHaveCount(0)
-    await fling(scroller(page))
+    await flingToEnd(scroller(page))
 
     await rows.nth(1).click()
     await expect(page).toHaveURL(/#\/personal\/\d+$/)
@@ -122,7 +104,7 @@ test.describe('points and boards', () => {
       .poll(async () => (await stand.log()).filter((r) => r.path.startsWith('/app/head-title/user/')).length)
       .toBe(21)
     for (const expected of [30, 35]) {
-      await fling(scroller(page))
+      await flingToEnd(scroller(page))
       await expect(rows).toHaveCount(expected)
     }
     await expect(page.locator('[data-test="footer"]')).toHaveText(t('no_more'))

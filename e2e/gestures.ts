@@ -16,3 +16,13 @@ export async function fling(page: Page, scroller: Locator): Promise<void> {
   await scroller.hover()
   for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 4000)
 }
+
+/** A fling that lands exactly at the end: the scroller reports its bottom on several frames in a row. */
+export async function flingToEnd(scroller: Locator): Promise<void> {
+  await scroller.evaluate(async (area) => {
+    for (let i = 0; i < 6; i += 1) {
+      area.scrollTop = area.scrollHeight - area.clientHeight - (i % 2)
+      await new Promise((next) => requestAnimationFrame(next))
+    }
+  })
+}

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { idKeySetting } from '../build/idKeys'
 import { expect, t, test } from './fixtures'
+import { flingToEnd, pullDown } from './gestures'
 
 const LIST = '/app/api/trainee/course/my-sign-in/list'
 const HISTORY = '/app/personal/learningHistory/json'
@@ -13,25 +14,6 @@ const strip = (page: Page) => page.locator('.filter-strip__entry')
 const marked = (page: Page) => page.locator('.filter-strip__entry.is-active')
 const header = (page: Page) => page.locator('.my-learn__tab.is-active')
 const rows = (page: Page) => page.locator('.course-list__row')
-
-async function fling(list: Locator) {
-  await list.evaluate(async (area) => {
-    for (let i = 0; i < 6; i += 1) {
-      area.scrollTop = area.scrollHeight - area.clientHeight - (i % 2)
-      await new Promise((next) => requestAnimationFrame(next))
-    }
-  })
-}
-
-async function pullDown(box: Locator) {
-  await box.evaluate((element) => {
-    element.scrollTop = 0
-    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientY: y, pageY: y })
-    element.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(120)], bubbles: true }))
-    element.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(480)], bubbles: true }))
-    element.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(480)], bubbles: true }))
-  })
-}
 
 const sent = async (stand: { requests(path: string): Promise<Array<{ body: unknown; query: object }>> }) =>
   (await stand.requests(LIST)).map((r) => {
@@ -60,7 +42,7 @@ test.describe('my learning and the learning records', () => {
       .filter({ hasText: t('cos_app_inprogress') })
       .click()
     await expect(marked(page)).toHaveText(t('cos_app_inprogress'))
-    await fling(page.locator('.view-scroll:visible'))
+    await flingToEnd(page.locator('.view-scroll:visible'))
     await expect(rows(page)).toHaveCount(13)
     await expect(page.locator('[data-test="footer"]:visible')).toHaveText(t('no_more'))
 

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, t, test, type StandInControl } from './fixtures'
+import { flingToEnd, pullDown } from './gestures'
 
 const LIST = '/app/api/trainee/im/product/list'
 const EXCHANGE = '/app/api/trainee/im/exchange'
@@ -12,27 +13,6 @@ const cards = (page: Page) => page.locator('.mall-card')
 const scroller = (page: Page) => page.locator('.view-scroll')
 // The dialog on screen with this text: the one before it may still be fading out.
 const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text })
-
-// A fling: the finger throws the list to its end and the scroller reports the bottom many times.
-async function fling(list: Locator) {
-  await list.evaluate(async (area) => {
-    for (let i = 0; i < 6; i += 1) {
-      area.scrollTop = area.scrollHeight - area.clientHeight - (i % 2)
-      await new Promise((next) => requestAnimationFrame(next))
-    }
-  })
-}
-
-/** A finger pulling the list down from its top and letting go. */
-async function pullDown(box: Locator) {
-  await box.evaluate((element) => {
-    element.scrollTop = 0
-    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientY: y, pageY: y })
-    element.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(120)], bubbles: true }))
-    element.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(480)], bubbles: true }))
-    element.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(480)], bubbles: true }))
-  })
-}
 
 const listBodies = async (stand: StandInControl) => (await stand.requests(LIST)).map((r) => r.body)
 const listQueries = async (stand: StandInControl) => (await stand.requests(LIST)).map((r) => r.query)
@@ -55,11 +35,11 @@ test.describe('points mall', () => {
     await expect(page.locator('[data-test="credit"]')).toHaveText(t('mall_2', 120).replace(/<[^>]+>/g, ''))
     await expect(cards(page)).toHaveCount(10)
     for (let shown = 20; shown <= 80; shown += 10) {
-      await fling(scroller(page))
+      await flingToEnd(scroller(page))
       await expect(cards(page)).toHaveCount(shown)
     }
     await expect(page.locator('[data-test="footer"]')).toHaveText(t('no_more'))
-    await fling(scroller(page))
+    await flingToEnd(scroller(page))
     expect((await listQueries(stand)).map((q) => q.pageNo)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8'])
 
     await choose(page, t('mall_12'))
@@ -116,7 +96,7 @@ test.describe('points mall', () => {
     await expect(page).toHaveURL(/#\/mall\/ConvertibleMallList$/)
     const exchangeable = page.locator('.convertible-mall')
     await expect(exchangeable.locator('.mall-card')).toHaveCount(10)
-    await fling(exchangeable.locator('.view-scroll'))
+    await flingToEnd(exchangeable.locator('.view-scroll'))
     await expect(exchangeable.locator('.mall-card')).toHaveCount(17)
     await expect(exchangeable.locator('[data-test="footer"]')).toHaveText(t('no_more'))
     await page.goBack()

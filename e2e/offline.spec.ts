@@ -4,7 +4,7 @@ import type { FakeShellSeed } from './fakeShell'
 import { courseEntry, moduleTask } from './offlineRecords'
 
 const MB = 1024 * 1024
-const moduleAddress = (modId: number) => `http://app.test:8085//app/course/downloadByMod?modId=${modId}`
+const moduleAddress = (modId: number) => `http://app.test:8085/app/course/downloadByMod?modId=${modId}`
 
 /** What a user's earlier run of the app left in the shell's storage. */
 function storedQueue(userId: number, courses: unknown[], tasks: Array<{ modId: number }>) {

@@ -63,7 +63,7 @@ describe('app update check', () => {
     await checkAppUpdate({ appUrl: 'http://127.0.0.1:85/' }, shell(100).config)
     vi.useRealTimers()
     expect(fetched).toHaveBeenCalledTimes(1)
-    expect(fetched.mock.calls[0]![0]).toBe('http://127.0.0.1:85//download/update.json?_t=1700000000000')
+    expect(fetched.mock.calls[0]![0]).toBe('http://127.0.0.1:85/download/update.json?_t=1700000000000')
     expect(fetched.mock.calls[0]![1]).toBeUndefined()
   })
 

@@ -1,3 +1,4 @@
+import { joinUrl } from '@/helpers/appUrl'
 import { useConfigStore } from '@/stores/config'
 import { isWebAddress } from '@/utils/safeUrl'
 
@@ -26,9 +27,8 @@ export async function phoneSystem(userAgent = navigator.userAgent): Promise<stri
 const versionNumber = (value: unknown) => Number.parseFloat(String(value))
 
 async function fetchVersionFile(appUrl: string): Promise<AppVersionFile | undefined> {
-  // A plain request: no base URL, no session headers, no session checks. Joined as plain text,
-  // like every server path after appUrl, so a base URL ending in "/" gives a doubled "/".
-  const response = await fetch(`${appUrl}/download/update.json?_t=${Date.now()}`)
+  // A plain request: no base URL, no session headers, no session checks.
+  const response = await fetch(joinUrl(appUrl, `/download/update.json?_t=${Date.now()}`))
   if (!response.ok) return undefined
   const file: unknown = await response.json()
   return file && typeof file === 'object' ? (file as AppVersionFile) : undefined

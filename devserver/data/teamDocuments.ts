@@ -5,13 +5,7 @@ import type { CircleData } from './circles'
 import type { SampleComment } from './comments'
 import type { SampleKnowledgeAttachment, SampleKnowledgeItem } from './knowledge'
 import type { SnsRecord } from './sns'
-import type { SampleTreeNode, TeamData } from './teams'
-
-const FIRST_NODE = 100000
-const FIRST_ITEM = 70000
-
-/** The item of a sample document node. */
-export const teamDocumentId = (ttId: number) => FIRST_ITEM + (ttId - FIRST_NODE)
+import { FIRST_NODE, teamDocumentId, type SampleTreeNode, type TeamData } from './teams'
 
 /** The tree's kind of a stored file, by its extension. */
 export function sourceTypeOf(fileName: string): string {

@@ -2,9 +2,15 @@
 // recycle bin. Team 60101 (circle 2001) holds the deep tree that pages on each level; every other
 // team a small one. Each signed-in sample account meets every team role somewhere.
 import type { CircleData, SampleCircle } from './circles'
-import { teamDocumentId } from './teamDocuments'
 
 /** "MANAGER" and "T_MANAGER" both make a team manager; the form writes only "MANAGER". */
+/** The first node of the trees; the documents' items and files are numbered from it. */
+export const FIRST_NODE = 100000
+const FIRST_ITEM = 70000
+
+/** The item of a sample document node. */
+export const teamDocumentId = (ttId: number) => FIRST_ITEM + (ttId - FIRST_NODE)
+
 export type SampleTeamRole = 'MANAGER' | 'T_MANAGER' | 'MEMBER'
 
 export interface SampleTeamMember {

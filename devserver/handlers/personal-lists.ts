@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw'
 import type { StandInContext } from '../context'
-import type { Db } from '../db'
 import type { DirectoryUser } from '../data/social'
 import { DESKTOP_ONLY, FILE_LIKES, UNDATED_QUESTION, UNTITLED_MAP } from '../data/personal-lists'
 import { plainIdOf } from './course'
-import { everyone } from './personal'
+import { everyone, followersOf, followingOf } from './personal'
 
 // The personal page's lists: favourites, following and followers, likes received. The favourite
 // and follow lists answer for the caller whatever page they are opened from.
@@ -21,19 +20,6 @@ const results = <T>(url: URL, rows: T[]) => {
   const page = pageOf(url)
   const size = Math.max(1, Number(url.searchParams.get('pageSize')) || DEFAULT_PAGE)
   return HttpResponse.json({ results: page(rows), totalRecord: rows.length, totalPage: Math.ceil(rows.length / size) })
-}
-
-/** Everyone `userId` follows: the profile's follows, then the further ones. */
-export function followingOf(db: Db, userId: number): number[] {
-  return [...(db.profiles[userId]?.follows ?? []), ...(db.followLists.following[userId] ?? [])]
-}
-
-/** Everyone who follows `userId`. */
-export function followersOf(db: Db, userId: number): number[] {
-  const profiles = Object.entries(db.profiles)
-    .filter(([, profile]) => profile.follows.includes(userId))
-    .map(([id]) => Number(id))
-  return [...profiles, ...(db.followLists.followers[userId] ?? [])]
 }
 
 const matches = (person: DirectoryUser, grade: string, text: string) =>

@@ -3,7 +3,6 @@ import type { StandInContext } from '../context'
 import type { Db } from '../db'
 import type { DirectoryUser } from '../data/social'
 import { dayText, signedDays } from '../data/personal'
-import { followersOf, followingOf } from './personal-lists'
 
 // The personal page's user record, the daily sign-in, logout and the About page's logo.
 
@@ -12,6 +11,19 @@ const error = (status: number, errCode: string, errMsg: string) => HttpResponse.
 /** Everyone the platform knows: the accounts, the directory and the further colleagues. */
 export function everyone(db: Db): DirectoryUser[] {
   return [...db.users, ...db.directoryUsers, ...db.colleagues]
+}
+
+/** Everyone `userId` follows: the profile's follows, then the further ones. */
+export function followingOf(db: Db, userId: number): number[] {
+  return [...(db.profiles[userId]?.follows ?? []), ...(db.followLists.following[userId] ?? [])]
+}
+
+/** Everyone who follows `userId`. */
+export function followersOf(db: Db, userId: number): number[] {
+  const profiles = Object.entries(db.profiles)
+    .filter(([, profile]) => profile.follows.includes(userId))
+    .map(([id]) => Number(id))
+  return [...profiles, ...(db.followLists.followers[userId] ?? [])]
 }
 
 /** A plain entity id in a path segment; these endpoints take no scrambled form. */

@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
-import { JSON_CONTENT_TYPE, LOGIN_PATH, session } from './http'
+import { JSON_CONTENT_TYPE, LOGIN_PATH, session } from './session'
 import { anySignal, type JoinedSignal } from './signal'
 
 // The HTTP library and the hooks around it. This module comes in with the first request, so the

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { http, installSessionChecks, JSON_CONTENT_TYPE, session, setClientBaseUrl } from './http'
+import { http, installSessionChecks, JSON_CONTENT_TYPE, setClientBaseUrl } from './http'
+import { session } from './session'
 
 const stand = useStandIn()
 const BASE = 'http://127.0.0.1:85/'

@@ -1,15 +1,7 @@
 import type { AxiosInstance } from 'axios'
 import type { ErrorReply } from './types'
 
-export const LOGIN_PATH = '/app/user/single/userlogin/login'
-export const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8'
-
-/** What the session checks need from the root view: its notices and the text of a cancelled request. */
-export interface SessionCallbacks {
-  signedInElsewhere(): void
-  sessionExpired(): void
-  cancelledReason(): string
-}
+export { cancelPending, installSessionChecks, JSON_CONTENT_TYPE, LOGIN_PATH, type SessionCallbacks } from './session'
 
 const METHODS = [
   'request',
@@ -28,26 +20,7 @@ const METHODS = [
 /** The requests of the shared client, as the HTTP library has them. */
 export type HttpClient = Pick<AxiosInstance, (typeof METHODS)[number]>
 
-// One cancellation group at a time: every request joins the current one; it is replaced
-// after an expired session (which cancels it) and after every failure.
-let group = new AbortController()
-let callbacks: SessionCallbacks | undefined
 let client: HttpClient | undefined
-
-/** Cancels every pending request of the current group with `reason` and opens a new group. */
-export function cancelPending(reason: string): void {
-  const old = group
-  group = new AbortController()
-  old.abort(reason)
-}
-
-/** The session state that the client's hooks (client.ts) work on. */
-export const session = {
-  group: () => group,
-  renewGroup: () => void (group = new AbortController()),
-  callbacks: () => callbacks,
-  cancelPending,
-}
 
 // The HTTP library weighs more than the whole first screen, which makes no request before it is
 // drawn; so it comes in a chunk of its own with the first request, and once it is in, requests
@@ -93,11 +66,6 @@ export function http(): HttpClient {
 /** Points every later request at a new base URL; hooks and the cancellation group carry over. */
 export function setClientBaseUrl(url: string): void {
   client = clientFor(url)
-}
-
-/** The root view installs the session checks once it exists. */
-export function installSessionChecks(next: SessionCallbacks | undefined): void {
-  callbacks = next
 }
 
 /** Whether a request was cancelled: superseded, or ended with the session. */

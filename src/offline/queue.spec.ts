@@ -117,7 +117,7 @@ describe('adding a module', () => {
     queued(record(8, { courseId: 2 }))
 
     expect(shell.raw.downloader.createDownload).toHaveBeenCalledWith(
-      'http://127.0.0.1:85//app/course/downloadByMod?modId=7',
+      'http://127.0.0.1:85/app/course/downloadByMod?modId=7',
       { method: 'GET', filename: '_downloads/7.mp4' },
     )
     expect(first!.start).not.toHaveBeenCalled()
@@ -418,7 +418,7 @@ describe('rebuild at login', () => {
     await vi.advanceTimersByTimeAsync(1000)
 
     expect(shell.raw.downloader.createDownload).toHaveBeenCalledWith(
-      'http://127.0.0.1:85//app/course/downloadByMod?modId=11',
+      'http://127.0.0.1:85/app/course/downloadByMod?modId=11',
       { method: 'GET', filename: '_downloads/11.mp4' },
     )
     const created = shell.tasks.find((t) => t.id === task(11).dtaskId)!

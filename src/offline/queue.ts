@@ -1,3 +1,4 @@
+import { joinUrl } from '@/helpers/appUrl'
 import type { ShellBridge, ShellDownloadTask } from '@/shell'
 import { useConfigStore, type DownloadCourseEntry, type DownloadModTask } from '@/stores/config'
 import { LAST_USER_KEY, readDownloadLists, removeDownloadLists, writeDownloadLists } from './lists'
@@ -21,7 +22,7 @@ const FINISHED = 4
 
 /** The address the shell's downloader fetches a module from; it sends none of the client's headers. */
 export const moduleAddress = (appUrl: string, modId: number | string) =>
-  `${appUrl}/app/course/downloadByMod?modId=${encodeURIComponent(String(modId))}`
+  joinUrl(appUrl, `/app/course/downloadByMod?modId=${encodeURIComponent(String(modId))}`)
 
 function store(config: ConfigStore, task: DownloadModTask): void {
   config.putDownloadCourseModTask({ key: task.modId, value: task })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMessageLookup } from '@/i18n'
 import { mountWithApp } from '@/test/mount'
-import { unmountAfterEach } from '@/components/course/testing'
+import { unmountAfterEach } from '@/test/helpers'
 import courseExhibition from './courseExhibition.vue'
 import type { ExhibitionItem } from './courseExhibition'
 

@@ -208,12 +208,12 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/courseList/:pfsId/:psiUgrId',
     name: 'courseList',
-    component: screen(() => import('@/components/gradeMap/MmyCourses.vue')),
+    component: screen(() => import('@/components/gradeMap/GradeCourses.vue')),
   },
   { path: '/studyMap', component: screen(() => import('@/components/studyMap/List.vue')) },
   { path: '/studyMapDetail', component: screen(() => import('@/components/studyMap/StudyMapDetail.vue')) },
-  { path: '/knowledge/special', component: screen(() => import('@/components/konwledgeSpecial/List.vue')) },
-  { path: '/konwledgeDetail', component: screen(() => import('@/components/konwledgeSpecial/Detail.vue')) },
+  { path: '/knowledge/special', component: screen(() => import('@/components/knowledgeSpecial/List.vue')) },
+  { path: '/konwledgeDetail', component: screen(() => import('@/components/knowledgeSpecial/Detail.vue')) },
 
   // Knowledge base
   {

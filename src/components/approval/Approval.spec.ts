@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { RouterView } from 'vue-router'
 import { useStandIn } from '@/test/standIn'
-import { mountWithApp } from '@/test/mount'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
-import { bottomOf } from '@/components/voting/testing'
+import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
+import { bottomOf, elsewhere, openAfter } from '@/test/screens'
 import Approval from './Approval.vue'
 
 const LIST = '/app/api/trainee/my/ds-aproval-list/'
@@ -20,21 +17,16 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const elsewhere = (name: string): Component =>
-  defineComponent({ name, render: () => h('p', { class: 'elsewhere' }, name) })
-
 async function open() {
-  const mounted = await mountWithApp(defineComponent({ render: () => h(RouterView) }), {
+  const mounted = await openAfter('/approval', {
     routes: [
       { path: '/home', component: elsewhere('home') },
       { path: '/approval', component: Approval },
       { path: '/personal/:encId', component: elsewhere('personal') },
     ],
-    path: '/home',
+    from: '/home',
     language: 'en',
   })
-  await mounted.router.push('/approval')
-  await settle()
   track(mounted.wrapper)
   const { wrapper } = mounted
   const rows = () => wrapper.findAll('[data-test="application"]')

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { mountWithApp } from '@/test/mount'
-import { unmountAfterEach } from '../course/testing'
+import { unmountAfterEach } from '@/test/helpers'
 import BannerIframe from './BannerIframe.vue'
 
 // The header bar measures itself on a timer.

@@ -5,7 +5,7 @@ import { RouterView } from 'vue-router'
 import { useCircleStore } from '@/stores/circle'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '../course/testing'
+import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import Detail from './Detail.vue'
 
 const stand = useStandIn()

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { RouterView } from 'vue-router'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '../course/testing'
+import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import Home from './Home.vue'
 
 const stand = useStandIn()

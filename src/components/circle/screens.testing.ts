@@ -2,9 +2,9 @@ import { h, type Component } from 'vue'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { closeToast } from 'vant'
-import { hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, unmountAfterEach } from '@/test/helpers'
 import { useCircleStore, type CircleRole } from '@/stores/circle'
-import { mountWithApp } from '@/test/mount'
+import { elsewhere, openAfter } from '@/test/screens'
 import { useStandIn } from '@/test/standIn'
 import Activity from './Activity.vue'
 import ActivityDetail from './ActivityDetail.vue'
@@ -13,10 +13,10 @@ import VoteDetail from './vote/VoteDetail.vue'
 import Search from './search/Search.vue'
 import SearchList from './search/SearchList.vue'
 
-export { dialogText, settle, toastText } from '@/components/course/testing'
-export { bottomOf } from '@/components/voting/testing'
+export { dialogText, settle, toastText } from '@/test/helpers'
+export { bottomOf } from '@/test/screens'
 
-const elsewhere: Component = { name: 'Elsewhere', render: () => h('p', { class: 'elsewhere' }, 'elsewhere') }
+const other = elsewhere('elsewhere')
 
 const routes: RouteRecordRaw[] = [
   { path: '/circle/activity/:wcId', component: Activity },
@@ -25,7 +25,7 @@ const routes: RouteRecordRaw[] = [
   { path: '/circle/vote/detail', component: VoteDetail },
   { path: '/circle/search', component: Search },
   { path: '/circle/search/list', component: SearchList },
-  { path: '/:any(.*)*', component: elsewhere },
+  { path: '/:any(.*)*', component: other },
 ]
 
 /**
@@ -55,10 +55,8 @@ export function useCircleScreens() {
         return () => h(RouterView)
       },
     }
-    const mounted = await mountWithApp(Root, { routes, path: '/circle/detail?circleId=2001' })
+    const mounted = await openAfter(paths, { root: Root, routes, from: '/circle/detail?circleId=2001' })
     track(mounted.wrapper)
-    for (const path of Array.isArray(paths) ? paths : [paths]) await mounted.router.push(path)
-    await settle()
     const { wrapper, router } = mounted
     return { wrapper, router, route: () => router.currentRoute.value.fullPath }
   }

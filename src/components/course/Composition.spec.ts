@@ -5,7 +5,7 @@ import { useCourseStore } from '@/stores/course'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
 import Composition from './Composition.vue'
-import { settle } from './testing'
+import { settle } from '@/test/helpers'
 import type { CourseDetail } from './types'
 
 const stand = useStandIn()

@@ -6,7 +6,7 @@ import { useCourseStore } from '@/stores/course'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
 import CourseComment from './CourseComment.vue'
-import { hostVantPopups, settle, unmountAfterEach } from './testing'
+import { hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 
 const stand = useStandIn()
 const LIST = '/app/api/comment/list'

@@ -9,7 +9,7 @@ import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
 import CourseComment from './CourseComment.vue'
 import CourseDetail from './CourseDetail.vue'
-import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from './testing'
+import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 
 const stand = useStandIn()
 const DETAIL = '/app/api/trainee/course/detail'

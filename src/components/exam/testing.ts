@@ -1,7 +1,7 @@
 import { defineComponent, h, KeepAlive, type Component } from 'vue'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { mountWithApp } from '@/test/mount'
-import { settle } from '@/components/course/testing'
+import { settle } from '@/test/helpers'
 import { collection } from '@/directives'
 import ExamIndex from './ExamIndex.vue'
 import MyExam from './MyExam.vue'

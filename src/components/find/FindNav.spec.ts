@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { zqEncryptor } from '@/helpers/scrambler'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle } from '@/components/course/testing'
+import { hostVantPopups, settle } from '@/test/helpers'
 import { useHomeHarness } from '@/components/home/testing'
 
 const stand = useStandIn()

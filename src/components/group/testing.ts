@@ -5,13 +5,13 @@ import { mountWithApp } from '@/test/mount'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { closeToast } from 'vant'
 import type { StandIn } from '~devserver/standIn'
-import { hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import { useStandIn } from '@/test/standIn'
 import GroupInfo from './GroupInfo.vue'
 import GroupInfoFeatures from './GroupInfoFeatures.vue'
 import GroupIntroduction from './GroupIntroduction.vue'
 
-export { dialogText, settle, toastText } from '@/components/course/testing'
+export { dialogText, settle, toastText } from '@/test/helpers'
 
 const elsewhere: Component = { name: 'Elsewhere', render: () => h('p', { class: 'elsewhere' }, 'elsewhere') }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ShellBridge } from '@/shell'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle } from '@/components/course/testing'
+import { hostVantPopups, settle } from '@/test/helpers'
 import { useHomeHarness } from './testing'
 import mail from '../../../static/images/mail.svg'
 import mailNew from '../../../static/images/mail-new.svg'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { zqEncryptor } from '@/helpers/scrambler'
 import { forgetShellReady, READY_EVENT, type ShellBridge } from '@/shell'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle } from '@/components/course/testing'
+import { hostVantPopups, settle } from '@/test/helpers'
 import { forgetPkWait } from './pk'
 import { useHomeHarness } from './testing'
 

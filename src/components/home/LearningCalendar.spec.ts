@@ -3,7 +3,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { RouterView } from 'vue-router'
 import { mountWithApp } from '@/test/mount'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import { sampleSchedule } from '~devserver/data/calendar'
 import LearningCalendar from './LearningCalendar.vue'
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle } from '@/components/course/testing'
+import { hostVantPopups, settle } from '@/test/helpers'
 import { useHomeHarness } from './testing'
 
 const stand = useStandIn()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle, toastText } from '@/components/course/testing'
+import { hostVantPopups, settle, toastText } from '@/test/helpers'
 import { useHomeHarness } from './testing'
 
 const stand = useStandIn()

@@ -4,7 +4,7 @@ import type { AnnounceMessage } from '@/components/announce/types'
 import type { FreshArticle } from '@/components/information/api'
 import type { InstructorDTO } from '@/components/instructor/api'
 import type { QuestionSummary } from '@/components/know/questionSummary'
-import type { KnowledgeSubject } from '@/components/konwledgeSpecial/types'
+import type { KnowledgeSubject } from '@/components/knowledgeSpecial/types'
 import type { CourseItemDTO } from '@/components/learn/api'
 
 /** What waits for the user: the to-do list owns it; the discover and personal pages read it too. */

@@ -1,6 +1,6 @@
 import type { RouteLocationRaw } from 'vue-router'
 import type { CourseItemDTO } from '@/components/learn/api'
-import type { KnowledgeSubject } from '@/components/konwledgeSpecial/types'
+import type { KnowledgeSubject } from '@/components/knowledgeSpecial/types'
 import { itemRoute } from '@/components/learn/openItem'
 import { joinUrl } from '@/helpers/appUrl'
 import type { BannerSetting, HomeMessageCount, LearningSummary, PointTask } from './api'

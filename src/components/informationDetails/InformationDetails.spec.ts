@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { dialogText, hostVantPopups, settle, toastText } from '@/components/course/testing'
+import { dialogText, hostVantPopups, settle, toastText } from '@/test/helpers'
 import { zqEncryptor } from '@/helpers/scrambler'
 import { useConfigStore } from '@/stores/config'
 import { collection, like } from '@/directives'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installAppUrl } from '@/helpers/appUrl'
-import { settle, unmountAfterEach } from '@/components/course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
 import type { ShellBridge } from '@/shell'
 import { useConfigStore } from '@/stores/config'
 import { mountWithApp } from '@/test/mount'

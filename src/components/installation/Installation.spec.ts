@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
-import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
+import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import type { ShellBridge, ShellDownloadTask } from '@/shell'
 import { useConfigStore, type DownloadModTask } from '@/stores/config'
 import { mountWithApp } from '@/test/mount'

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { dialogText, hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
+import { dialogText, hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import { createMessageLookup } from '@/i18n'
 import { DETAIL, EXCHANGE, LAST_ADDRESS, openIntegralMall } from './testing'
 

@@ -1,7 +1,5 @@
-import { defineComponent, h, type Component } from 'vue'
-import { RouterView, type RouteRecordRaw } from 'vue-router'
-import { mountWithApp } from '@/test/mount'
-import { settle } from '@/components/course/testing'
+import type { RouteRecordRaw } from 'vue-router'
+import { elsewhere, openAfter } from '@/test/screens'
 import Index from './Index.vue'
 import PointsMallHome from './PointsMallHome.vue'
 import Convertible from './Convertible.vue'
@@ -16,9 +14,6 @@ export const LAST_ADDRESS = '/app/im/getNewestBuysInfo'
 export const EXCHANGE = '/app/api/im/exchange'
 export const RECORDS = '/app/im/admin/exchange/list'
 export const RECEIPT = '/app/im/goodstatus'
-
-const elsewhere = (name: string): Component =>
-  defineComponent({ name, render: () => h('p', { class: 'elsewhere' }, name) })
 
 /** The older mall's screens as the table of screens has them. */
 export const integralMallRoutes: RouteRecordRaw[] = [
@@ -40,12 +35,5 @@ export const integralMallRoutes: RouteRecordRaw[] = [
 /** Opens `path` after a first screen, so that going back has somewhere to go. */
 export async function openIntegralMall(path: string, language = 'cn') {
   localStorage.setItem('globalLang', language)
-  const mounted = await mountWithApp(defineComponent({ render: () => h(RouterView) }), {
-    routes: integralMallRoutes,
-    path: '/start',
-    language,
-  })
-  await mounted.router.push(path)
-  await settle()
-  return mounted
+  return openAfter(path, { routes: integralMallRoutes, from: '/start', language })
 }

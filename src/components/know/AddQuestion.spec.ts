@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { settle } from '@/components/course/testing'
+import { settle } from '@/test/helpers'
 import { useConfigStore } from '@/stores/config'
 import AddQuestion from './AddQuestion.vue'
 import { $, $$, elsewhere, leaveAsked, tap, typeInto, useFormScreens } from './formTesting'

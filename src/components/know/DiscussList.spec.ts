@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { settle, unmountAfterEach } from '@/components/course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
 import { mountWithApp } from '@/test/mount'
 import { useStandIn } from '@/test/standIn'
 import type { SampleDiscussEntry } from '~devserver/data/know'

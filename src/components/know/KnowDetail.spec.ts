@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hostVantPopups, settle } from '@/components/course/testing'
+import { hostVantPopups, settle } from '@/test/helpers'
 import { useConfigStore } from '@/stores/config'
 import { useStandIn } from '@/test/standIn'
 import type { SampleAnswer, SampleQuestion } from '~devserver/data/know'

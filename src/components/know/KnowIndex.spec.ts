@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useStandIn } from '@/test/standIn'
 import { useConfigStore } from '@/stores/config'
-import { settle } from '@/components/course/testing'
+import { settle } from '@/test/helpers'
 import { KNOW_INDEX } from './keepAlive'
 import { listRequests, openArea } from './testing'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { settle } from '@/components/course/testing'
+import { settle } from '@/test/helpers'
 import type { SampleQuestion } from '~devserver/data/know'
 import { LEVEL_ONE, LIST, answersOf, levelTwo, listRequests, openArea, sampleQuestion, scrollerOf } from './testing'
 

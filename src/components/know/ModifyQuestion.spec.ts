@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settle, toastText } from '@/components/course/testing'
+import { settle, toastText } from '@/test/helpers'
 import { $, $$, leaveAsked, tap, typeInto, useFormScreens } from './formTesting'
 import ModifyQuestion from './ModifyQuestion.vue'
 import { sampleQuestion } from './testing'

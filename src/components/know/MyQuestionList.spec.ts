@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { useConfigStore } from '@/stores/config'
-import { dialogText, hostVantPopups, settle } from '@/components/course/testing'
+import { dialogText, hostVantPopups, settle } from '@/test/helpers'
 import type { SampleQuestion } from '~devserver/data/know'
 import { LEVEL_ONE, LIST, answersOf, listRequests, openArea, sampleQuestion, scrollerOf } from './testing'
 

@@ -1,4 +1,5 @@
 import { sanitizeHtml } from '@/components/common/SafeHtml.vue'
+import { joinUrl } from '@/helpers/appUrl'
 import { isSameUser } from '@/components/group/rules'
 import { isSafePictureSource, isServerRelative } from '@/utils/safeUrl'
 import { weightedLength } from '@/utils/weightedLength'
@@ -61,7 +62,7 @@ export function pictureAddresses(pictures: KnowPicture[] | undefined, appUrl: st
   return (pictures ?? [])
     .map((picture) => `${picture.url ?? ''}/${picture.fileName ?? ''}`)
     .filter((path) => isSafePictureSource(path))
-    .map((path) => (isServerRelative(path) ? appUrl + path : path))
+    .map((path) => (isServerRelative(path) ? joinUrl(appUrl, path) : path))
 }
 
 /** An answer longer than this, in weighted units of its text, is folded. */

@@ -1,6 +1,6 @@
 import { h, type Component } from 'vue'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
-import { settle, unmountAfterEach } from '@/components/course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
 import { setMessageLookup } from '@/i18n/lookup'
 import { mountWithApp } from '@/test/mount'
 import type { StandIn } from '~devserver/standIn'

@@ -1,4 +1,5 @@
 import { isErrorStatus } from '@/api/types'
+import { joinUrl } from '@/helpers/appUrl'
 import type { ModuleTemplate } from '@/helpers/upload'
 import { defineRule } from '@/validation'
 import { weightedLength } from '@/utils/weightedLength'
@@ -23,7 +24,7 @@ export const uploadedPictureSrc = (appUrl: string, entry: ModuleTemplate) =>
 
 /** A stored picture: its folder, "/" and its stored name. */
 export const storedPictureSrc = (appUrl: string, file: StoredPicture) =>
-  `${appUrl}${file.mtf_url ?? ''}/${file.mtf_file_rename ?? ''}`
+  joinUrl(appUrl, `${file.mtf_url ?? ''}/${file.mtf_file_rename ?? ''}`)
 
 /**
  * The older API refuses a change with a status of "error" or a code other than 200; a reply with

@@ -5,7 +5,7 @@ import { useStandIn } from '@/test/standIn'
 import { flushPromises } from '@vue/test-utils'
 import { createMessageLookup } from '@/i18n'
 import { setMessageLookup } from '@/i18n/lookup'
-import { unmountAfterEach } from '@/components/course/testing'
+import { unmountAfterEach } from '@/test/helpers'
 import EditShare from './EditShare.vue'
 
 const stand = useStandIn()

@@ -6,7 +6,7 @@ import { zqEncryptor } from '@/helpers/scrambler'
 import { useConfigStore } from '@/stores/config'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { dialogText, hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
+import { dialogText, hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import KnowledgeDetail from './KnowledgeDetail.vue'
 
 const stand = useStandIn()

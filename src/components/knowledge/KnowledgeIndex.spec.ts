@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mountWithApp } from '@/test/mount'
-import { settle, unmountAfterEach } from '@/components/course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
 import KnowledgeIndex from './KnowledgeIndex.vue'
 
 const track = unmountAfterEach()

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { settle, unmountAfterEach } from '@/components/course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
 import KnowledgeList from './KnowledgeList.vue'
 
 const stand = useStandIn()

@@ -4,7 +4,7 @@ import { RouterView } from 'vue-router'
 import { zqEncryptor } from '@/helpers/scrambler'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { settle, unmountAfterEach } from '@/components/course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
 import MyKnowledge from './MyKnowledge.vue'
 
 const stand = useStandIn()

@@ -4,7 +4,7 @@ import { RouterView } from 'vue-router'
 import { zqEncryptor } from '@/helpers/scrambler'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import MySharing from './MySharing.vue'
 
 const stand = useStandIn()

@@ -1,4 +1,5 @@
 import { weightedLength } from '@/utils/weightedLength'
+import { joinUrl } from '@/helpers/appUrl'
 import { isServerRelative, isWebAddress } from '@/utils/safeUrl'
 import { isDownloadable, type KnowledgeItem } from './api'
 
@@ -49,7 +50,7 @@ export function downloadAddress(
   const url = firstFile(item)
   if (!url || !isDownloadable(item)) return undefined
   if (isWebAddress(url)) return url.trim()
-  return isServerRelative(url) ? appUrl + url.trim() : undefined
+  return isServerRelative(url) ? joinUrl(appUrl, url.trim()) : undefined
 }
 
 /** The info line: time, count, download and share only with a publish time. */

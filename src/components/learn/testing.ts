@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { mountWithApp } from '@/test/mount'
-import { settle } from '@/components/course/testing'
+import { settle } from '@/test/helpers'
 import NewLearn from './newLearn/NewLearn.vue'
 import MyCourses from './newLearn/MyCourses.vue'
 import KnowledgeTab from './newLearn/KnowledgeTab.vue'

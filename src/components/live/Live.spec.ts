@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import { zqEncryptor } from '@/helpers/scrambler'
 import { liveDateTime } from '~devserver/data/live'
 import Live from './Live.vue'

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { settle, unmountAfterEach } from '@/components/course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
 import { zqEncryptor } from '@/helpers/scrambler'
 import { appDefaults } from '@/appDefaults'
 import LiveDetail from './LiveDetail.vue'

@@ -267,8 +267,8 @@ describe('the logo', () => {
       body: { errMsg: '/images/platform-logo.svg' },
     })
     await mountLogin()
-    // Joined as plain text: the path's own "/" follows the base URL's.
-    await vi.waitFor(() => expect(localStorage.getItem('login-logo')).toBe(`${BASE}/images/platform-logo.svg`))
+    // One "/" between the base URL and the path, though both bring their own.
+    await vi.waitFor(() => expect(localStorage.getItem('login-logo')).toBe(`${BASE}images/platform-logo.svg`))
   })
 
   it('keeps the cached logo when its request fails', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Fault } from '~devserver/standIn'
 import { useStandIn } from '@/test/standIn'
-import { dialogText, hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
+import { dialogText, hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import { EXCHANGE, openMall } from './testing'
 
 const stand = useStandIn()

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import { CATALOGS, CREDIT, LIST, openMall, scrollerOf } from './testing'
 
 const stand = useStandIn()

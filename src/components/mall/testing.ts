@@ -1,9 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, type Component } from 'vue'
-import { RouterView, type RouteRecordRaw } from 'vue-router'
-import { mountWithApp } from '@/test/mount'
-import { settle } from '@/components/course/testing'
-import { bottomOf } from '@/components/voting/testing'
+import type { RouteRecordRaw } from 'vue-router'
+import { bottomOf, elsewhere, openAfter } from '@/test/screens'
 import MallList from './MallList.vue'
 import ConvertibleMallList from './ConvertibleMallList.vue'
 import MallTopList from './MallTopList.vue'
@@ -15,9 +12,6 @@ export const CATALOGS = '/app/api/trainee/im/catalog/all'
 export const CREDIT = '/app/credit/user'
 export const DETAIL = '/app/api/trainee/im/product/'
 export const EXCHANGE = '/app/api/trainee/im/exchange'
-
-const elsewhere = (name: string): Component =>
-  defineComponent({ name, render: () => h('p', { class: 'elsewhere' }, name) })
 
 /** The mall's screens as the table of screens has them. */
 export const mallRoutes: RouteRecordRaw[] = [
@@ -32,14 +26,7 @@ export const mallRoutes: RouteRecordRaw[] = [
 /** Opens `path` after the discover stand-in, and then `then` screens on top, so that going back has somewhere to go. */
 export async function openMall(path: string, { before = [] as string[], language = 'cn' } = {}) {
   localStorage.setItem('globalLang', language)
-  const mounted = await mountWithApp(defineComponent({ render: () => h(RouterView) }), {
-    routes: mallRoutes,
-    path: '/find',
-    language,
-  })
-  for (const step of [...before, path]) await mounted.router.push(step)
-  await settle()
-  return mounted
+  return openAfter([...before, path], { routes: mallRoutes, from: '/find', language })
 }
 
 /** The screen's scroll area: `scroll(top)` reports a scroll offset, `bottom()` its end as a fling does. */

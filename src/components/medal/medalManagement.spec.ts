@@ -4,7 +4,7 @@ import { setNotifyDefaultOptions } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import { zqEncryptor } from '@/helpers/scrambler'
 import medalManagement from './medalManagement.vue'
 

@@ -1,9 +1,10 @@
+import { joinUrl } from '@/helpers/appUrl'
 // What the medal screens decide from the records alone.
 
 /** One rule on every screen: a full http(s) address as it comes, a server path after `appUrl`. */
 export function medalPicture(path: string | null | undefined, appUrl: string): string {
   if (!path) return ''
-  return /^https?:\/\//i.test(path) ? path : appUrl + path
+  return /^https?:\/\//i.test(path) ? path : joinUrl(appUrl, path)
 }
 
 /** The counters in the order listed, with their label keys. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import { useStandIn } from '@/test/standIn'
 import ViewScroll from '@/repeatComponents/ViewScroll.vue'
 import { LIST, openMessages } from './testing'

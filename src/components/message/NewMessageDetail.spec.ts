@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import { useStandIn } from '@/test/standIn'
 import type { SampleWebMessage } from '~devserver/data/messages'
 import { DETAIL, openMessages, STATUS } from './testing'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
+import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import { useStandIn } from '@/test/standIn'
 import { openMessages, SEND, USERS } from './testing'
 

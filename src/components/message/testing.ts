@@ -1,7 +1,4 @@
-import { defineComponent, h, type Component } from 'vue'
-import { RouterView } from 'vue-router'
-import { mountWithApp } from '@/test/mount'
-import { settle } from '@/components/course/testing'
+import { elsewhere, openAfter } from '@/test/screens'
 import NewMessage from './NewMessage.vue'
 import NewMessageDetail from './NewMessageDetail.vue'
 import Publish from './Publish.vue'
@@ -12,12 +9,9 @@ export const STATUS = '/app/api/trainee/my/message/web-message/status'
 export const USERS = '/app/message/findUserList'
 export const SEND = '/app/message/sendMessage'
 
-const elsewhere = (name: string): Component =>
-  defineComponent({ name, render: () => h('p', { class: 'elsewhere' }, name) })
-
 /** Opens `path` on top of a home stand-in; the other screens the messages lead to are stand-ins too. */
 export async function openMessages(path: string) {
-  const mounted = await mountWithApp(defineComponent({ render: () => h(RouterView) }), {
+  return openAfter(path, {
     routes: [
       { path: '/home', component: elsewhere('home') },
       { path: '/messageNotification', component: NewMessage },
@@ -33,9 +27,6 @@ export async function openMessages(path: string) {
       { path: '/LearningCalendar', component: elsewhere('calendar') },
       { path: '/todolist', component: elsewhere('todo') },
     ],
-    path: '/home',
+    from: '/home',
   })
-  await mounted.router.push(path)
-  await settle()
-  return mounted
 }

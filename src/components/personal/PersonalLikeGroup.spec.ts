@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle } from '@/components/course/testing'
+import { hostVantPopups, settle } from '@/test/helpers'
 import { zqEncryptor } from '@/helpers/scrambler'
 import { useConfigStore } from '@/stores/config'
 import { useListHarness } from './listsTesting'

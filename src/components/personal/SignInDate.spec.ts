@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { zqEncryptor } from '@/helpers/scrambler'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle, toastText } from '@/components/course/testing'
+import { hostVantPopups, settle, toastText } from '@/test/helpers'
 import { usePersonalHarness } from './testing'
 
 const stand = useStandIn()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
-import { bottomOf } from '@/components/voting/testing'
+import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
+import { bottomOf } from '@/test/screens'
 import { zqEncryptor } from '@/helpers/scrambler'
 import { ENTRIES, openPoints, SUMMARY } from './pointsTesting'
 

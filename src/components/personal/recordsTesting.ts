@@ -1,10 +1,8 @@
-import { defineComponent, h } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
-import { mountWithApp } from '@/test/mount'
 import { ScreenArea } from '@/test/screenArea'
 import type { StandIn } from '~devserver/standIn'
-import { settle, unmountAfterEach } from '@/components/course/testing'
-import { bottomOf } from '@/components/voting/testing'
+import { unmountAfterEach } from '@/test/helpers'
+import { elsewhere, listScreen, openAfter, signInAs } from '@/test/screens'
 import MyLearn from './myLearn/MyLearn.vue'
 import MyCourses from './myLearn/MyCourses.vue'
 import MyExam from './myLearn/MyExam.vue'
@@ -13,7 +11,7 @@ import LearningHistory from './learningHistory/LearningHistory.vue'
 import MyData from './myData/MyData.vue'
 import LearningRecord from './myData/LearningRecord.vue'
 
-const elsewhere = defineComponent({ name: 'Elsewhere', render: () => h('p', { class: 'elsewhere' }, 'elsewhere') })
+const other = elsewhere('elsewhere')
 
 const routes: RouteRecordRaw[] = [
   {
@@ -29,33 +27,27 @@ const routes: RouteRecordRaw[] = [
   { path: '/learningHistory/:encId', component: LearningHistory },
   { path: '/myData/:userEntId', component: MyData },
   { path: '/LearningRecord/:encId', component: LearningRecord },
-  { path: '/LearnIndex/myCourses/:encId', component: elsewhere },
-  { path: '/pointsLeaderboard/:encId', component: elsewhere },
-  { path: '/:any(.*)*', component: elsewhere },
+  { path: '/LearnIndex/myCourses/:encId', component: other },
+  { path: '/pointsLeaderboard/:encId', component: other },
+  { path: '/:any(.*)*', component: other },
 ]
 
 /** Signs a sample user in and opens one of the record screens from the home screen. */
 export function useRecordsHarness(stand: StandIn) {
   const track = unmountAfterEach()
   return async function open(path: string, user = 'learner', language = 'en') {
-    const session = stand.signIn(user)
-    sessionStorage.setItem('token', session.token)
-    sessionStorage.setItem('loginUser', String(session.usrEntId))
-    const mounted = await mountWithApp(ScreenArea, {
+    signInAs(stand, user)
+    const mounted = await openAfter(path, {
+      root: ScreenArea,
       routes,
-      path: '/home',
+      from: '/home',
       language,
       global: { mocks: { appUrl: 'http://app.test:8085/' } },
     })
     track(mounted.wrapper)
-    await mounted.router.push(path)
-    await settle()
     const { wrapper, router } = mounted
-    const text = (selector: string) => (wrapper.find(selector).exists() ? wrapper.find(selector).text() : undefined)
     const texts = (selector: string) => wrapper.findAll(selector).map((found) => found.text())
-    const where = () => router.currentRoute.value.fullPath
-    const pullDown = () => wrapper.findComponent({ name: 'ViewScroll' }).vm.$emit('on-pulldown-loading')
     const requests = (path: string) => stand.log.filter((r) => r.path === path)
-    return { ...mounted, text, texts, where, pullDown, requests, bottom: bottomOf(wrapper) }
+    return { ...mounted, ...listScreen(wrapper, router), texts, requests }
   }
 }

@@ -1,4 +1,3 @@
-import { defineComponent, h } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
 import CommonLoading from '@/components/common/loading.vue'
 import BottomNavigation from '@/repeatComponents/BottomNavigation.vue'
@@ -7,24 +6,23 @@ import { useConfigStore } from '@/stores/config'
 import { mountWithApp } from '@/test/mount'
 import { ScreenArea } from '@/test/screenArea'
 import type { StandIn } from '~devserver/standIn'
-import { settle, unmountAfterEach } from '@/components/course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
+import { elsewhere, signInAs } from '@/test/screens'
 import Personal from './Personal.vue'
 
-const elsewhere = defineComponent({ name: 'Elsewhere', render: () => h('p', { class: 'elsewhere' }, 'elsewhere') })
+const other = elsewhere('elsewhere')
 
 export const personalRoutes: RouteRecordRaw[] = [
   { path: '/personal/:encId', component: Personal },
-  { path: '/know/relatedToMe/myAnswer', name: 'myAnswer', component: elsewhere },
-  { path: '/:any(.*)*', component: elsewhere },
+  { path: '/know/relatedToMe/myAnswer', name: 'myAnswer', component: other },
+  { path: '/:any(.*)*', component: other },
 ]
 
 /** Signs a sample user in and opens `path` from the home screen, inside a keep-alive screen area. */
 export function usePersonalHarness(stand: StandIn) {
   const track = unmountAfterEach()
   return async function open(path: string, user = 'learner', options: { shell?: boolean } = {}) {
-    const session = stand.signIn(user)
-    sessionStorage.setItem('token', session.token)
-    sessionStorage.setItem('loginUser', String(session.usrEntId))
+    signInAs(stand, user)
     const mounted = await mountWithApp(ScreenArea, {
       routes: personalRoutes,
       path: '/home',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { settle, unmountAfterEach } from '@/components/course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
 import { zqEncryptor } from '@/helpers/scrambler'
 import { useConfigStore } from '@/stores/config'
 import PublicCourseIndex from './PublicCourseIndex.vue'

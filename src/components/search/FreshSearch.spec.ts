@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { RouterView } from 'vue-router'
-import { mountWithApp } from '@/test/mount'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
+import { elsewhere, openAfter } from '@/test/screens'
+import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import ViewScroll from '@/repeatComponents/ViewScroll.vue'
 import FreshSearch from './FreshSearch.vue'
 
@@ -20,20 +18,15 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const elsewhere = (name: string): Component =>
-  defineComponent({ name, render: () => h('p', { class: 'elsewhere' }, name) })
-
 async function open() {
-  const mounted = await mountWithApp(defineComponent({ render: () => h(RouterView) }), {
+  const mounted = await openAfter('/search', {
     routes: [
       { path: '/home', component: elsewhere('home') },
       { path: '/search', component: FreshSearch },
       { path: '/:other(.*)*', component: elsewhere('other') },
     ],
-    path: '/home',
+    from: '/home',
   })
-  await mounted.router.push('/search')
-  await settle()
   const { wrapper } = mounted
   track(wrapper)
   const field = () => wrapper.find('.fresh-search__field')

@@ -4,7 +4,7 @@ import { RouterView } from 'vue-router'
 import { encode } from 'js-base64'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
+import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import { setMessageLookup } from '@/i18n/lookup'
 import SetPassword from './SetPassword.vue'
 

@@ -3,7 +3,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { RouterView } from 'vue-router'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import SetPrivacy from './SetPrivacy.vue'
 
 const LOAD = '/app/api/trainee/my/secret-detail'

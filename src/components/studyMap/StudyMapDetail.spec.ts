@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMessageLookup } from '@/i18n'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import { MAP, type SampleMap } from '~devserver/data/study-maps'
 import { DETAIL, SIGN_IN, openMap, type OpenOptions } from './testing'
 

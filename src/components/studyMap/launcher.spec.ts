@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMessageLookup } from '@/i18n'
 import { useStandIn } from '@/test/standIn'
 import type { Fault } from '~devserver/standIn'
-import { hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import { MAP } from '~devserver/data/study-maps'
 import { DETAIL, openMap, type OpenOptions } from './testing'
 

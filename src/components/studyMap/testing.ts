@@ -1,7 +1,7 @@
 import type { StandIn } from '~devserver/standIn'
 import type { SampleMap } from '~devserver/data/study-maps'
 import { mountWithApp } from '@/test/mount'
-import { settle } from '@/components/course/testing'
+import { settle } from '@/test/helpers'
 import StudyMapDetail from './StudyMapDetail.vue'
 
 export const DETAIL = '/app/api/trainee/course/detail'

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useStandIn } from '@/test/standIn'
-import { dialogText, hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
-import { bottomOf, openVoting, PUBLIC_LIST } from './testing'
+import { dialogText, hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
+import { bottomOf } from '@/test/screens'
+import { openVoting, PUBLIC_LIST } from './testing'
 
 const stand = useStandIn()
 const track = unmountAfterEach()

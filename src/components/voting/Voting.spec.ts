@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { zqDecryption } from '@/helpers/scrambler'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
-import { bottomOf, CENTRE_ED, CENTRE_ING, MY_VOTES, openVoting } from './testing'
+import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
+import { bottomOf } from '@/test/screens'
+import { CENTRE_ED, CENTRE_ING, MY_VOTES, openVoting } from './testing'
 
 const stand = useStandIn()
 const track = unmountAfterEach()

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChartConfiguration } from 'chart.js'
 import { useStandIn } from '@/test/standIn'
 import { zqEncryptor } from '@/helpers/scrambler'
-import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
+import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import { RESULT_COLORS } from './rules'
 import { CENTRE_VOTE, GET_VOTING, openVoting, VOTE_RESULT } from './testing'
 

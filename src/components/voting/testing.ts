@@ -1,9 +1,6 @@
-import type { VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, type Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
 import App from '@/App.vue'
-import { mountWithApp } from '@/test/mount'
-import { settle } from '@/components/course/testing'
+import { elsewhere, openAfter } from '@/test/screens'
 import List from './List.vue'
 import Detail from './Detail.vue'
 import VotingIndex from './VotingIndex.vue'
@@ -20,9 +17,6 @@ export const MY_VOTES = '/app/voting/queryMyVoting'
 export const GET_VOTING = '/app/voting/getVoting'
 export const VOTE_RESULT = '/app/voting/viewResultForMobile'
 export const CENTRE_VOTE = '/app/voting/voteForMobile'
-
-const elsewhere = (name: string): Component =>
-  defineComponent({ name, render: () => h('p', { class: 'elsewhere' }, name) })
 
 /** The vote screens as the table of screens has them. */
 export const votingRoutes: RouteRecordRaw[] = [
@@ -42,24 +36,5 @@ export const votingRoutes: RouteRecordRaw[] = [
 /** Opens `path` as a new screen after the home stand-in, so that going back has somewhere to go. */
 export async function openVoting(path: string, language = 'cn') {
   localStorage.setItem('globalLang', language)
-  const mounted = await mountWithApp(App, {
-    routes: votingRoutes,
-    path: '/home',
-    language,
-  })
-  await mounted.router.push(path)
-  await settle()
-  return mounted
-}
-
-/** The list's scroll area; `bottom()` reports its end as a fling does. */
-export function bottomOf(wrapper: VueWrapper) {
-  return (times = 1) => {
-    const area = wrapper.find('.view-scroll').element as HTMLElement
-    // Scrolled to the end of rows taller than the area, as a user leaves it.
-    Object.defineProperty(area, 'clientHeight', { value: 600, configurable: true })
-    Object.defineProperty(area, 'scrollHeight', { value: 1200, configurable: true })
-    Object.defineProperty(area, 'scrollTop', { value: 600, configurable: true, writable: true })
-    for (let i = 0; i < times; i += 1) area.dispatchEvent(new Event('scroll'))
-  }
+  return openAfter(path, { root: App, routes: votingRoutes, from: '/home', language })
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { settle, unmountAfterEach } from '@/components/course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
 import { useCircleStore } from '@/stores/circle'
 import { mountWithApp } from '@/test/mount'
 import CircleHeader from './CircleHeader.vue'

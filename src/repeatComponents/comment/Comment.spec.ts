@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountWithApp } from '@/test/mount'
 import { useStandIn } from '@/test/standIn'
-import { settle, unmountAfterEach } from '@/components/course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
 import Comment from './Comment.vue'
 
 const stand = useStandIn()

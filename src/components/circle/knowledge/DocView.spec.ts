@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { RouterView, type LocationQueryRaw } from 'vue-router'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { settle, unmountAfterEach } from '@/components/course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
 import DocView from './DocView.vue'
 
 const stand = useStandIn()

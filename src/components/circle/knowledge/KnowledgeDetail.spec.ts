@@ -4,7 +4,7 @@ import { RouterView } from 'vue-router'
 import { useCircleStore, type CircleRole } from '@/stores/circle'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '../../course/testing'
+import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import KnowledgeDetail from './KnowledgeDetail.vue'
 
 const stand = useStandIn()

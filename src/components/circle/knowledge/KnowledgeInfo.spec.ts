@@ -4,7 +4,7 @@ import NewSelectUser from '@/components/common/NewSelectUser.vue'
 import PlayTour from '@/repeatComponents/PlayTour.vue'
 import { useStandIn } from '@/test/standIn'
 import { mountScreen } from '../topic/testing'
-import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '../../course/testing'
+import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import KnowledgeInfo from './KnowledgeInfo.vue'
 
 const stand = useStandIn()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { settle, unmountAfterEach } from '../../course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
 import SelectCatalog from './SelectCatalog.vue'
 
 const stand = useStandIn()

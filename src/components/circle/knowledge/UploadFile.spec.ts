@@ -4,7 +4,7 @@ import { RouterView } from 'vue-router'
 import type { VueWrapper } from '@vue/test-utils'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '../../course/testing'
+import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import UploadFile from './UploadFile.vue'
 
 const stand = useStandIn()

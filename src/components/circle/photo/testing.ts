@@ -3,7 +3,7 @@ import { h, type Component } from 'vue'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { closeToast } from 'vant'
-import { hostVantPopups, settle, unmountAfterEach } from '@/components/course/testing'
+import { hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import { useCircleStore, type CircleRole } from '@/stores/circle'
 import { mountWithApp } from '@/test/mount'
 import { useStandIn } from '@/test/standIn'
@@ -12,7 +12,7 @@ import PhotoDetail from './PhotoDetail.vue'
 import PhotoList from './PhotoList.vue'
 import UploadPhotoImg from './UploadPhotoImg.vue'
 
-export { dialogText, settle, toastText } from '@/components/course/testing'
+export { dialogText, settle, toastText } from '@/test/helpers'
 
 const elsewhere: Component = { name: 'Elsewhere', render: () => h('p', { class: 'elsewhere' }, 'elsewhere') }
 

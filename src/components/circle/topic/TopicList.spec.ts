@@ -4,7 +4,7 @@ import ViewScroll from '@/repeatComponents/ViewScroll.vue'
 import { useCircleStore, type CircleRole } from '@/stores/circle'
 import { useStandIn } from '@/test/standIn'
 import { mountScreen } from './testing'
-import { settle, unmountAfterEach } from '../../course/testing'
+import { settle, unmountAfterEach } from '@/test/helpers'
 import TopicList from './TopicList.vue'
 
 const stand = useStandIn()

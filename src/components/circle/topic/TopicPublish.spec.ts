@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { mountScreen } from './testing'
-import { dialogText, hostVantPopups, settle, unmountAfterEach } from '../../course/testing'
+import { dialogText, hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import TopicPublish from './TopicPublish.vue'
 
 const stand = useStandIn()

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createMessageLookup } from '@/i18n'
 import { useStandIn } from '@/test/standIn'
 import { MOD } from '~devserver/data/course-contents'
-import { settle, toastText } from '../testing'
+import { settle, toastText } from '@/test/helpers'
 import { BASE, CONTENTS, openViewer, viewerTestClock } from '../viewer/testing'
 import AssWork from './AssWork.vue'
 

@@ -4,7 +4,7 @@ import { createMessageLookup } from '@/i18n'
 import { useConfigStore } from '@/stores/config'
 import { useStandIn } from '@/test/standIn'
 import { MOD } from '~devserver/data/course-contents'
-import { hostVantPopups, settle } from '../testing'
+import { hostVantPopups, settle } from '@/test/helpers'
 import { courseRecord, openContents } from './testing'
 import type { ContentNode } from './types'
 

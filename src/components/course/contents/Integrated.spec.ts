@@ -3,7 +3,7 @@ import { createMessageLookup } from '@/i18n'
 import { useCourseStore } from '@/stores/course'
 import { mountWithApp } from '@/test/mount'
 import type { IntegratedCourseModule, IntegratedGroup } from '../types'
-import { settle } from '../testing'
+import { settle } from '@/test/helpers'
 import Integrated from './Integrated.vue'
 import { ROUTES } from './testing'
 

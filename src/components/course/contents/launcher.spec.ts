@@ -4,7 +4,7 @@ import { useStandIn } from '@/test/standIn'
 import type { Fault } from '~devserver/standIn'
 import { MOD, modulesOf } from '~devserver/data/course-contents'
 import type { CourseDetail } from '../types'
-import { dialogText, hostVantPopups, settle, toastText } from '../testing'
+import { dialogText, hostVantPopups, settle, toastText } from '@/test/helpers'
 import { openContents } from './testing'
 import type { moduleBaseDTO } from './types'
 

@@ -3,7 +3,7 @@ import { useCourseStore } from '@/stores/course'
 import { mountWithApp } from '@/test/mount'
 import type { StandIn } from '~devserver/standIn'
 import type { CourseDetail } from '../types'
-import { settle } from '../testing'
+import { settle } from '@/test/helpers'
 import Contents from './Contents.vue'
 
 const blank = { render: () => null }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { useConfigStore } from '@/stores/config'
-import { settle, toastText } from '../testing'
+import { settle, toastText } from '@/test/helpers'
 import { CONTENTS, SAVE, SUBMIT, buttonNamed, openExam, shown, tap, typeInto, useScreenTest } from './testing'
 
 const { stand, t, track } = useScreenTest()

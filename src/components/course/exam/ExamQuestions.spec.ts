@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { settle } from '../testing'
+import { settle } from '@/test/helpers'
 import { buttonNamed, openExam, shown, tap, typeInto, useScreenTest } from './testing'
 
 const { stand, t, track } = useScreenTest()

@@ -5,7 +5,7 @@ import { createMessageLookup } from '@/i18n'
 import { mountWithApp } from '@/test/mount'
 import { useStandIn } from '@/test/standIn'
 import type { StandIn } from '~devserver/standIn'
-import { hostVantPopups, settle, unmountAfterEach } from '../testing'
+import { hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import Exam from './Exam.vue'
 import TestingReport from './TestingReport.vue'
 

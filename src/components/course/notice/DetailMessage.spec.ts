@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { dialogText, hostVantPopups, settle } from '../testing'
+import { dialogText, hostVantPopups, settle } from '@/test/helpers'
 import DetailMessage from './DetailMessage.vue'
 
 const stand = useStandIn()

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMessageLookup } from '@/i18n'
 import { mountWithApp } from '@/test/mount'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle, unmountAfterEach } from '../testing'
+import { hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
 import UnitList from './UnitList.vue'
 
 const stand = useStandIn()

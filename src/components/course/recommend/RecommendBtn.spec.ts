@@ -3,7 +3,7 @@ import { zqEncryptor } from '@/helpers/scrambler'
 import { useCourseStore } from '@/stores/course'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
-import { dialogText, hostVantPopups, settle } from '../testing'
+import { dialogText, hostVantPopups, settle } from '@/test/helpers'
 import CommonLoading from '@/components/common/loading.vue'
 import RecommendBtn from './RecommendBtn.vue'
 

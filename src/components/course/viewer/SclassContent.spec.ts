@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { settle } from '../testing'
+import { settle } from '@/test/helpers'
 import { BASE, CONTENTS, DETAIL, openViewer, type ViewerOptions, viewerTestClock } from './testing'
 import SclassContent from './SclassContent.vue'
 

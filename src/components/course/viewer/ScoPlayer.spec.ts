@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { settle } from '../testing'
+import { settle } from '@/test/helpers'
 import { BASE, DETAIL, openViewer, RECORD, viewerTestClock } from './testing'
 import ScoPlayer from './ScoPlayer.vue'
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { settle } from '../testing'
+import { settle } from '@/test/helpers'
 import { BASE, CONTENTS, DETAIL, openViewer, turnTo, type ViewerOptions, viewerTestClock } from './testing'
 import TeachingMaterial from './TeachingMaterial.vue'
 

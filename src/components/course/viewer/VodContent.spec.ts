@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { settle, toastText } from '../testing'
+import { settle, toastText } from '@/test/helpers'
 import { BASE, CONTENTS, openViewer, RECORD, turnTo, type ViewerOptions, viewerTestClock } from './testing'
 import VodContent from './VodContent.vue'
 

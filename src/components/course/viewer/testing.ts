@@ -6,7 +6,7 @@ import type { ShellBridge } from '@/shell'
 import { useConfigStore } from '@/stores/config'
 import { mountWithApp } from '@/test/mount'
 import type { StandIn } from '~devserver/standIn'
-import { hostVantPopups, settle } from '../testing'
+import { hostVantPopups, settle } from '@/test/helpers'
 
 export const RECORD = '/app/api/trainee/course/module/evaluation'
 export const DETAIL = '/app/api/trainee/course/module/detail'

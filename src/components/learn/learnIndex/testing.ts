@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { mountWithApp } from '@/test/mount'
-import { settle } from '@/components/course/testing'
+import { settle } from '@/test/helpers'
 import LearnIndex from './LearnIndex.vue'
 import MyCourses from './MyCourses.vue'
 import ElectiveCenter from './ElectiveCenter.vue'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { settle } from '@/components/course/testing'
+import { settle } from '@/test/helpers'
 import { useRecordsHarness } from '../recordsTesting'
 import { summary, summaryText } from './history'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '@/components/course/testing'
+import { dialogText, hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
 import { pullDown } from '@/test/gestures'
 import { mountGradeMap } from './testing'
 
