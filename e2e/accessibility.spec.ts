@@ -20,141 +20,91 @@ interface Exception {
   reason: string
 }
 
+/** A contrast finding the platform's stated colours cause inside `within`. */
+const contrast = (within: string, colours: string[], reason: string): Exception => ({
+  rule: 'color-contrast',
+  within,
+  colours,
+  reason,
+})
+
 /** Findings the platform asks for: each says why. */
 const EXCEPTIONS: Exception[] = [
   { rule: 'meta-viewport', reason: 'the platform fixes the viewport at device width with zoom off' },
-  {
-    rule: 'color-contrast',
-    within: '[data-fact="status"], .learning-status__value',
-    colours: ['#999999'],
-    reason: 'the stated grey of a completed enrolment status',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.question-form__title, #que_title',
-    colours: ['#999999'],
-    reason: 'the stated grey of a question’s read-only title',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.convertible-record__badge',
-    colours: ['#797979', '#ff8c00', '#9f9f9f'],
-    reason: 'the stated grey, orange and light grey of an exchange record’s state badge',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.count-tab',
-    colours: ['#0078f0', '#0f80f0', '#999999'],
-    reason: 'the stated blues of the tab strip’s underline and active title, and grey of the others',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.scroll-tab__item',
-    colours: ['#5186f0', '#999999'],
-    reason: 'the stated blue of the selected scrolling tab and grey of the others',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.topic-toggle, .knowledge-info__like, .knowledge-info__favourite',
-    colours: ['#0078f0', '#999999'],
-    reason: 'the stated blue of the like and star controls while on and grey while off',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.my-learn__tab, .enrolment-list .filter-strip__entry',
-    colours: ['#0078f0', '#999999'],
-    reason: 'the stated blue of my learning’s selected tab and status and grey of the others',
-  },
-  {
-    rule: 'color-contrast',
-    within: '[data-fact="status"]',
-    colours: ['#00ba5f'],
-    reason: 'the stated green of an enrolment in progress or failed',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.instructor-rating__submit',
-    colours: ['#e6e6e6', '#cccccc', '#5186f0'],
-    reason: 'the stated grey of the rating bar before every score is given, and its blue after',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.learning-status .is-met',
-    colours: ['#0078f0'],
-    reason: 'the stated blue of a module requirement that is met',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.van-dialog__confirm',
-    colours: ['#00aeef'],
-    reason: 'the stated confirm colour of the course and knowledge dialogs',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.vote-row__badge, .vote-card__badge',
-    colours: ['#00ba5f', '#cccccc'],
-    reason: 'the stated green of a vote taken part in and grey of one not',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.circle-vote__button, .vote-detail__button',
-    colours: ['#cccccc', '#0078f0'],
-    reason: 'the stated grey of a locked vote button and blue of an open one',
-  },
-  {
-    rule: 'color-contrast',
-    within: 'span[style*="#0078f0"]',
-    colours: ['#0078f0'],
-    reason: 'the stated blue of mentions and of the searched word in results',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.key-position__count em',
-    colours: ['#0078f0'],
-    reason: 'the stated blue of a key position’s course count',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.centre-votes__tab',
-    colours: ['#5186f0'],
-    reason: 'the stated blue of the selected tab of older votes',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.recommend__status',
-    colours: ['#5186f0', '#3dcf7b', '#ff9600'],
-    reason: 'the stated blue, green and orange of a recommended course’s status badge',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.credit-entry__points',
-    colours: ['#fc355d', '#5186f0'],
-    reason: 'the stated red of course points and blue of other points',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.im-detail__button',
-    colours: ['#5186f0', '#cccccc'],
-    reason: 'the stated blue of an exchangeable gift’s button and grey otherwise',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.exchangelog__state',
-    colours: ['#5186f0'],
-    reason: 'the stated blue of an exchange that has shipped',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.run__badge',
-    colours: ['#5084ec', '#fb355c', '#cfcfcf'],
-    reason: 'the stated blue, red and grey of a class run in progress, not started and ended',
-  },
-  {
-    rule: 'color-contrast',
-    within: '.knowledge-list__strip-item, .knowledge-list__chip, .drop-panel__rows, .ask-catalogue__rows',
-    colours: ['#5186f0'],
-    reason: 'the stated blue of highlighted knowledge filters and marked catalogue rows',
-  },
+  contrast(
+    '[data-fact="status"], .learning-status__value',
+    ['#999999'],
+    'the stated grey of a completed enrolment status',
+  ),
+  contrast('.question-form__title, #que_title', ['#999999'], 'the stated grey of a question’s read-only title'),
+  contrast(
+    '.convertible-record__badge',
+    ['#797979', '#ff8c00', '#9f9f9f'],
+    'the stated grey, orange and light grey of an exchange record’s state badge',
+  ),
+  contrast(
+    '.count-tab',
+    ['#0078f0', '#0f80f0', '#999999'],
+    'the stated blues of the tab strip’s underline and active title, and grey of the others',
+  ),
+  contrast(
+    '.scroll-tab__item',
+    ['#5186f0', '#999999'],
+    'the stated blue of the selected scrolling tab and grey of the others',
+  ),
+  contrast(
+    '.topic-toggle, .knowledge-info__like, .knowledge-info__favourite',
+    ['#0078f0', '#999999'],
+    'the stated blue of the like and star controls while on and grey while off',
+  ),
+  contrast(
+    '.my-learn__tab, .enrolment-list .filter-strip__entry',
+    ['#0078f0', '#999999'],
+    'the stated blue of my learning’s selected tab and status and grey of the others',
+  ),
+  contrast('[data-fact="status"]', ['#00ba5f'], 'the stated green of an enrolment in progress or failed'),
+  contrast(
+    '.instructor-rating__submit',
+    ['#e6e6e6', '#cccccc', '#5186f0'],
+    'the stated grey of the rating bar before every score is given, and its blue after',
+  ),
+  contrast('.learning-status .is-met', ['#0078f0'], 'the stated blue of a module requirement that is met'),
+  contrast('.van-dialog__confirm', ['#00aeef'], 'the stated confirm colour of the course and knowledge dialogs'),
+  contrast(
+    '.vote-row__badge, .vote-card__badge',
+    ['#00ba5f', '#cccccc'],
+    'the stated green of a vote taken part in and grey of one not',
+  ),
+  contrast(
+    '.circle-vote__button, .vote-detail__button',
+    ['#cccccc', '#0078f0'],
+    'the stated grey of a locked vote button and blue of an open one',
+  ),
+  contrast('span[style*="#0078f0"]', ['#0078f0'], 'the stated blue of mentions and of the searched word in results'),
+  contrast('.key-position__count em', ['#0078f0'], 'the stated blue of a key position’s course count'),
+  contrast('.centre-votes__tab', ['#5186f0'], 'the stated blue of the selected tab of older votes'),
+  contrast(
+    '.recommend__status',
+    ['#5186f0', '#3dcf7b', '#ff9600'],
+    'the stated blue, green and orange of a recommended course’s status badge',
+  ),
+  contrast('.credit-entry__points', ['#fc355d', '#5186f0'], 'the stated red of course points and blue of other points'),
+  contrast(
+    '.im-detail__button',
+    ['#5186f0', '#cccccc'],
+    'the stated blue of an exchangeable gift’s button and grey otherwise',
+  ),
+  contrast('.exchangelog__state', ['#5186f0'], 'the stated blue of an exchange that has shipped'),
+  contrast(
+    '.run__badge',
+    ['#5084ec', '#fb355c', '#cfcfcf'],
+    'the stated blue, red and grey of a class run in progress, not started and ended',
+  ),
+  contrast(
+    '.knowledge-list__strip-item, .knowledge-list__chip, .drop-panel__rows, .ask-catalogue__rows',
+    ['#5186f0'],
+    'the stated blue of highlighted knowledge filters and marked catalogue rows',
+  ),
 ]
 
 interface Finding {
