@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountWithApp } from '@/test/mount'
+import { mountPicker } from '@/test/pickers'
 import { useStandIn } from '@/test/standIn'
 import NewSelectUser from './NewSelectUser.vue'
 
@@ -22,20 +22,7 @@ const footer = () => document.querySelector('.select-user__footer')?.textContent
 const searchBox = () => document.querySelector<HTMLInputElement>('.select-user .van-search input')!
 
 async function setup(props: Record<string, unknown> = {}) {
-  const events: Array<[string, unknown]> = []
-  const mounted = await mountWithApp(NewSelectUser, {
-    props: {
-      isShow: false,
-      ...props,
-      onChangeIdList: (ids: unknown) => events.push(['changeIdList', ids]),
-      onChangeObjList: (users: unknown) => events.push(['changeObjList', users]),
-      'onUpdate:isShow': (shown: boolean) => {
-        events.push(['update:isShow', shown])
-        void mounted.wrapper.setProps({ isShow: shown })
-      },
-      onClose: (shown: unknown) => events.push(['close', shown]),
-    },
-  })
+  const mounted = await mountPicker(NewSelectUser, props)
   const open = async (ms = 900) => {
     await mounted.wrapper.setProps({ isShow: true })
     await settle(ms)
@@ -56,7 +43,7 @@ async function setup(props: Record<string, unknown> = {}) {
     await settle(100)
   }
   const confirm = () => tap(document.querySelector<HTMLElement>('.select-user__confirm')!)
-  return { ...mounted, events, open, tap, submit, bottom, confirm }
+  return { ...mounted, open, tap, submit, bottom, confirm }
 }
 
 beforeEach(() => {

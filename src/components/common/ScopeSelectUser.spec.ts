@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { mountWithApp } from '@/test/mount'
+import { mountPicker } from '@/test/pickers'
 import ScopeSelectUser from './ScopeSelectUser.vue'
 
 const VIEWERS = [
@@ -25,27 +25,13 @@ const sheetShown = () => {
 }
 
 async function setup(props: Record<string, unknown> = {}) {
-  const events: Array<[string, unknown]> = []
-  const mounted = await mountWithApp(ScopeSelectUser, {
-    props: {
-      isShow: false,
-      scopeUserList: VIEWERS,
-      ...props,
-      onChangeIdList: (ids: unknown) => events.push(['changeIdList', ids]),
-      onChangeObjList: (users: unknown) => events.push(['changeObjList', users]),
-      'onUpdate:isShow': (shown: boolean) => {
-        events.push(['update:isShow', shown])
-        void mounted.wrapper.setProps({ isShow: shown })
-      },
-      onClose: (shown: unknown) => events.push(['close', shown]),
-    },
-  })
+  const mounted = await mountPicker(ScopeSelectUser, { scopeUserList: VIEWERS, ...props })
   const open = () => mounted.wrapper.setProps({ isShow: true })
   const tap = async (element: HTMLElement) => {
     element.click()
     await nextTick()
   }
-  return { ...mounted, events, open, tap }
+  return { ...mounted, open, tap }
 }
 
 describe('scope picker: ticks', () => {
