@@ -1,7 +1,12 @@
 import type { RouteLocationRaw } from 'vue-router'
+import type { WorkCircle } from '@/components/circle/api'
+import type { FreshArticle } from '@/components/information/api'
+import type { InstructorDTO } from '@/components/instructor/api'
+import type { QuestionSummary } from '@/components/know/questionSummary'
 import type { CourseItemDTO } from '@/components/learn/api'
 import type { KnowledgeSubject } from '@/components/knowledgeSpecial/types'
 import { itemRoute } from '@/components/learn/openItem'
+import type { RecommendItemDTO } from '@/components/learn/recommend'
 import { joinUrl } from '@/helpers/appUrl'
 import type { BannerSetting, HomeMessageCount, LearningSummary, PointTask } from './api'
 
@@ -23,13 +28,51 @@ export const HOME_GRID: ReadonlyArray<{ key: string; label: string; icon: string
 
 /** The blocks of the dashboard under the grid, each with its own title and full screen. */
 export const DASHBOARD_BLOCKS = {
-  articles: { 'data-block': 'articles', rowKey: 'artId', title: 'find_information', all: '/freshInformation' },
-  courses: { 'data-block': 'courses', rowKey: 'itmId', title: 'cos_recommend', all: '/recommendCourse', cards: true },
-  circles: { 'data-block': 'circles', rowKey: 'wcId', title: 'index_title_4', all: '/circle/home', cards: true },
-  questions: { 'data-block': 'questions', rowKey: 'queId', title: 'know_remen', all: '/know/knowList' },
+  articles: {
+    'data-block': 'articles',
+    rowKey: 'artId',
+    rowClass: 'home-index__article',
+    rowTo: (row: FreshArticle) => ({
+      path: '/freshInformationDetail',
+      query: { id: `${row.artId}`, title: row.artTitle ?? '' },
+    }),
+    title: 'find_information',
+    all: '/freshInformation',
+  },
+  courses: {
+    'data-block': 'courses',
+    rowKey: 'itmId',
+    rowClass: 'home-index__course',
+    rowTo: (course: RecommendItemDTO) => recommendRoute(course),
+    title: 'cos_recommend',
+    all: '/recommendCourse',
+    cards: true,
+  },
+  circles: {
+    'data-block': 'circles',
+    rowKey: 'wcId',
+    rowClass: 'home-index__circle',
+    rowTo: (circle: WorkCircle) => ({ path: '/circle/detail', query: { circleId: String(circle.wcId) } }),
+    title: 'index_title_4',
+    all: '/circle/home',
+    cards: true,
+  },
+  questions: {
+    'data-block': 'questions',
+    rowKey: 'queId',
+    rowClass: 'home-index__question',
+    rowTo: (question: QuestionSummary) => `/knowDetail/${segment(question.queType)}/${segment(question.queId)}`,
+    title: 'know_remen',
+    all: '/know/knowList',
+  },
   lecturers: {
     'data-block': 'lecturers',
     rowKey: 'itiEntId',
+    rowClass: 'home-index__lecturer',
+    rowTo: (row: InstructorDTO) => ({
+      path: '/instructorDetail',
+      query: { id: `${row.itiEntId}`, imag: row.itiImg ?? '' },
+    }),
     title: 'find_instructor_style',
     all: '/instructorList',
     cards: true,
