@@ -9,9 +9,10 @@ export type PickedPicture = UploaderFileListItem & { storedPath?: string }
 /**
  * The uploader's list of the album screens: each picture goes to the server as soon as it is
  * picked. A failed upload stays in the list marked failed, where a tap sends it again or the
- * user removes it, so that no picture is left out without the user seeing it.
+ * user removes it, so that no picture is left out without the user seeing it. `onStored` hears
+ * each path the server keeps for a picture still in the list.
  */
-export function usePictureUploads() {
+export function usePictureUploads(onStored?: (path: string) => void) {
   const { t } = useI18n()
   const pictures = ref<PickedPicture[]>([])
 
@@ -19,7 +20,7 @@ export function usePictureUploads() {
   const failed = computed(() => pictures.value.some((p) => p.status === 'failed'))
   const done = computed(() => pictures.value.filter((p) => p.status === 'done' && p.storedPath))
 
-  async function send(picture: PickedPicture, onStored?: (path: string) => void) {
+  async function send(picture: PickedPicture) {
     if (!picture.file) return
     picture.status = 'uploading'
     picture.message = t('circle_photo_uploading')
@@ -36,13 +37,13 @@ export function usePictureUploads() {
   }
 
   /** The uploader's `after-read`: one picture, or the pictures of one choice, all sent at once. */
-  function picked(items: UploaderFileListItem | UploaderFileListItem[], onStored?: (path: string) => void) {
-    for (const item of Array.isArray(items) ? items : [items]) void send(item, onStored)
+  function picked(items: UploaderFileListItem | UploaderFileListItem[]) {
+    for (const item of Array.isArray(items) ? items : [items]) void send(item)
   }
 
   /** A tap on a failed picture sends it again. */
-  function retry(picture: UploaderFileListItem, onStored?: (path: string) => void) {
-    if (picture.status === 'failed') void send(picture, onStored)
+  function retry(picture: UploaderFileListItem) {
+    if (picture.status === 'failed') void send(picture)
   }
 
   /** Resolves once no upload is running. */
