@@ -56,7 +56,7 @@ test.describe('the older learning centre', () => {
     expect(await stand.requests(ENROLLED)).toHaveLength(asked)
 
     // The bottom bar's learning tab belongs to the current learning centre.
-    await page.locator('.bottom-navigation:visible .bottom-navigation__tab', { hasText: t('learning') }).click()
+    await page.locator('.bottom-navigation:visible .bottom-tab-bar__tab', { hasText: t('learning') }).click()
     await expect(page).toHaveURL(/#\/learn\/myCourses\/1001$/)
   })
 

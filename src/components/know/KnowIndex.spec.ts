@@ -14,13 +14,14 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const highlighted = (wrapper: VueWrapper) => wrapper.findAll('.know-bottom-nav__tab.is-selected').map((b) => b.text())
+const highlighted = (wrapper: VueWrapper) =>
+  wrapper.findAll('.know-bottom-nav .bottom-tab-bar__tab.is-selected').map((b) => b.text())
 const selectedHead = (wrapper: VueWrapper) =>
   wrapper.findAll('.related-to-me__switch button[aria-selected="true"]').map((b) => b.text())
 
 async function tapTab(wrapper: VueWrapper, label: string) {
   await wrapper
-    .findAll('.know-bottom-nav__tab')
+    .findAll('.know-bottom-nav .bottom-tab-bar__tab')
     .find((b) => b.text() === label)!
     .trigger('click')
   await settle()
@@ -39,7 +40,11 @@ const queTypes = () => listRequests(stand).map((r) => r.queType)
 describe('the frame', () => {
   it('"/know" alone shows the bar with no tab highlighted and no list, and keeps itself alive', async () => {
     const { wrapper } = await openArea('/know')
-    expect(wrapper.findAll('.know-bottom-nav__tab').map((b) => b.text())).toEqual(['全部问题', '与我相关', '求助于我'])
+    expect(wrapper.findAll('.know-bottom-nav .bottom-tab-bar__tab').map((b) => b.text())).toEqual([
+      '全部问题',
+      '与我相关',
+      '求助于我',
+    ])
     expect(highlighted(wrapper)).toEqual([])
     expect(wrapper.find('.question-row').exists()).toBe(false)
     expect(stand.log).toEqual([])
