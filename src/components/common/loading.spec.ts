@@ -73,3 +73,15 @@ describe('loading overlay', () => {
     expect(o.shown()).toBe(true)
   })
 })
+
+describe('loading overlay before the message lookup', () => {
+  it('reads its text from the start table, as the login screen does before the rest of the client', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { loadStartTexts } = await import('@/i18n/texts')
+    await loadStartTexts('cn')
+    const wrapper = mount(CommonLoading, { props: { isLoading: true } })
+    await vi.advanceTimersByTimeAsync(500)
+    await nextTick()
+    expect(wrapper.find('.common-loading').text()).toContain('加载中...')
+  })
+})
