@@ -20,7 +20,7 @@ const $ = <E extends Element = HTMLElement>(selector: string) => document.queryS
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
 const byText = (selector: string, text: string) => all(selector).find((el) => el.textContent?.trim() === text)
 const rowValue = (name: string) => $(`[data-test="${name}-row"] .van-cell__value`)?.textContent?.trim() ?? ''
-const publish = () => $('.edit-share__save')!
+const publish = () => $('.share-form__save')!
 const kbRequests = () => stand.log.filter((r) => r.path.startsWith('/app/kb/'))
 const toast = () =>
   all('.van-toast')
