@@ -151,7 +151,7 @@ test.describe('the knowledge centre', () => {
     await expect(title).toHaveValue('新人带教清单 待审2')
     await expect(page.locator('[data-test="file"]')).toHaveText('quarter...-9802.pdf')
     await page.locator('[data-test="file"]').getByRole('button').click()
-    await expect(page.locator('.edit-share__save')).not.toHaveClass(/is-active/)
+    await expect(page.locator('.share-form__save')).not.toHaveClass(/is-active/)
     const chooser = page.waitForEvent('filechooser')
     await page.getByLabel(t('knowledge_file_add')).click()
     await (
@@ -168,7 +168,7 @@ test.describe('the knowledge centre', () => {
     await expect(page.locator('[data-test="tag-row"] .van-cell__value')).toHaveText('入门,进阶')
 
     await stand.clearLog()
-    await page.locator('.edit-share__save').click()
+    await page.locator('.share-form__save').click()
     await expect(page.locator('.van-toast__text')).toHaveText(t('knowledge_share_tips_5'))
     const saved = (await stand.log()).filter((r) => r.path.startsWith('/app/kb/'))
     expect(saved.map((r) => r.path)).toEqual([INSERT, '/app/kb/attachment/delete/98021'])

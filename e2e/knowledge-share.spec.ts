@@ -4,7 +4,7 @@ import { expect, t, test } from './fixtures'
 const SAVE = '/app/api/trainee/kb/item/save'
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const row = (page: Page, name: string) => page.locator(`[data-test="${name}-row"]`)
-const saveControl = (page: Page) => page.locator('.add-share__save')
+const saveControl = (page: Page) => page.locator('.share-form__save')
 const titleBox = (page: Page) => page.getByLabel(t('knowledge_share_title'), { exact: true })
 const sheetLine = (page: Page, key: string) => page.locator('.add-share__sheet p', { hasText: t(key) })
 

@@ -20,7 +20,7 @@ const $ = <E extends Element = HTMLElement>(selector: string) => document.queryS
 const byText = (selector: string, text: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].find((el) => el.textContent?.trim() === text)
 const rowValue = (name: string) => $(`[data-test="${name}-row"] .van-cell__value`)?.textContent?.trim() ?? ''
-const saveControl = () => $('.add-share__save')!
+const saveControl = () => $('.share-form__save')!
 const toast = () => $('.van-toast__text')?.textContent ?? ''
 const chips = (level: number) =>
   [...document.querySelectorAll(`[data-level="${level}"] .share-catalog__chip`)].map((c) => c.textContent)

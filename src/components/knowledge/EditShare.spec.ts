@@ -20,7 +20,7 @@ const $ = <E extends Element = HTMLElement>(selector: string) => document.queryS
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
 const byText = (selector: string, text: string) => all(selector).find((el) => el.textContent?.trim() === text)
 const rowValue = (name: string) => $(`[data-test="${name}-row"] .van-cell__value`)?.textContent?.trim() ?? ''
-const publish = () => $('.edit-share__save')!
+const publish = () => $('.share-form__save')!
 const kbRequests = () => stand.log.filter((r) => r.path.startsWith('/app/kb/'))
 const toast = () =>
   all('.van-toast')
@@ -57,7 +57,7 @@ async function pick(name: string) {
 async function inPicker(row: 'catalog' | 'tag', names: string[]) {
   await tap($(`[data-test="${row}-row"]`))
   for (const name of names) await tap(byText('[data-test="picker"] button', name))
-  await tap(byText('[data-test="picker"] .edit-picker__save', '保存'))
+  await tap(byText('[data-test="picker"] .share-layer__save', '保存'))
 }
 
 async function open(kind: string, kbiId: number) {
@@ -236,7 +236,7 @@ describe('files and fields', () => {
     await open('DOCUMENT', 9802)
     await tap($('[data-test="catalog-row"]'))
     await tap(byText('[data-test="picker"] button', '会议纪要'))
-    const save = byText('[data-test="picker"] .edit-picker__save', '保存')!
+    const save = byText('[data-test="picker"] .share-layer__save', '保存')!
     expect(save.getAttribute('aria-disabled')).toBe('true')
     await tap(save)
     expect($('[data-test="picker"]')).not.toBeNull()

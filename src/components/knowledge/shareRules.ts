@@ -16,7 +16,7 @@ export function registerShareRules(): void {
 
 export const COVER_IMAGE = '/imglib/knowledge/h1/kc_a_01.jpg'
 
-interface KindTexts {
+export interface KindTexts {
   /** The header's label key. */
   label: string
   /** The title's placeholder key; a kind without one has no title field. */

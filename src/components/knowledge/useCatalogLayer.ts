@@ -62,3 +62,5 @@ export function useCatalogLayer() {
     classificationSave,
   }
 }
+
+export type CatalogLayer = ReturnType<typeof useCatalogLayer>
