@@ -76,7 +76,7 @@ const EXCEPTIONS: Exception[] = [
     'the stated green of a vote taken part in and grey of one not',
   ),
   contrast(
-    '.circle-vote__button, .vote-detail__button',
+    '.vote-sheet__button',
     ['#cccccc', '#0078f0'],
     'the stated grey of a locked vote button and blue of an open one',
   ),

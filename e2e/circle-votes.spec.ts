@@ -7,7 +7,7 @@ const VOTE = '/app/api/trainee/work-circle/voting/response'
 
 const cards = (page: Page) => page.locator('.vote-card')
 const options = (page: Page) => page.locator('[data-test="option"]')
-const button = (page: Page) => page.locator('.circle-vote__button')
+const button = (page: Page) => page.locator('.vote-sheet__button')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 /** The circle page, then its votes section. */
@@ -58,7 +58,7 @@ test.describe('circle votes', () => {
   test('a learner votes in a single choice and sees the results', async ({ page, stand }) => {
     await openVotes(page)
     await openCard(page, '下次团建去哪里？')
-    await expect(page.locator('.circle-vote__count')).toHaveText(`2${t('circle241')}`)
+    await expect(page.locator('.vote-sheet__count')).toHaveText(`2${t('circle241')}`)
     await options(page).nth(0).locator('.van-checkbox').click()
     await options(page).nth(1).locator('.van-checkbox').click()
     await expect(options(page).locator('.van-checkbox__icon--checked')).toHaveCount(1)

@@ -72,13 +72,13 @@ test.describe('public votes', () => {
     await page.goto('/#/publicVoting')
     await rows(page).first().click()
     await expect(page).toHaveURL(/#\/publicVoting\/Detail\/7023$/)
-    await expect(page.locator('.vote-detail__button')).toHaveText(t('circle253'))
+    await expect(page.locator('.vote-sheet__button')).toHaveText(t('circle253'))
     await options(page).nth(1).locator('.van-radio').click()
-    await page.locator('.vote-detail__button').click()
+    await page.locator('.vote-sheet__button').click()
     await expect(dialog(page, t('circle255'))).toBeVisible()
     await dialog(page, t('circle255')).locator('.van-dialog__confirm').click()
-    await expect(page.locator('.vote-detail__button')).toHaveText(t('circle252'))
-    await expect(page.locator('.vote-detail__button')).toBeDisabled()
+    await expect(page.locator('.vote-sheet__button')).toHaveText(t('circle252'))
+    await expect(page.locator('.vote-sheet__button')).toBeDisabled()
     await expect(options(page).locator('.vote-option__percent')).toHaveText(['0%', '100%', '0%'])
     expect((await stand.requests(PUBLIC_VOTE)).map((r) => r.body)).toEqual([
       { results: [70232], vrpVotId: 7023, vrpVtqId: vtqOf(stand, 7023) },
@@ -93,7 +93,7 @@ test.describe('public votes', () => {
     for (const position of [4, 0, 2, 1, 3]) await boxes.nth(position).click()
     await expect(options(page).locator('.van-checkbox__icon--checked')).toHaveCount(4)
     await expect(boxes.nth(3).locator('.van-checkbox__icon--checked')).toHaveCount(0)
-    await page.locator('.vote-detail__button').click()
+    await page.locator('.vote-sheet__button').click()
     await expect(dialog(page, t('circle255'))).toBeVisible()
     expect((await stand.requests(PUBLIC_VOTE)).map((r) => (r.body as { results: number[] }).results)).toEqual([
       [70025, 70021, 70023, 70022],
@@ -104,8 +104,8 @@ test.describe('public votes', () => {
 
   test('a vote that has not started is locked', async ({ page, stand }) => {
     await page.goto('/#/publicVoting/Detail/7004')
-    await expect(page.locator('.vote-detail__button')).toHaveText(t('lab_tip_7'))
-    await expect(page.locator('.vote-detail__button')).toBeDisabled()
+    await expect(page.locator('.vote-sheet__button')).toHaveText(t('lab_tip_7'))
+    await expect(page.locator('.vote-sheet__button')).toBeDisabled()
     await options(page).first().locator('.van-radio').click()
     await expect(options(page).locator('.van-radio__icon--checked')).toHaveCount(0)
     expect(await stand.requests(PUBLIC_VOTE)).toEqual([])
@@ -118,7 +118,7 @@ test.describe('public votes', () => {
   }) => {
     await page.goto('/#/publicVoting/Detail/7006')
     await options(page).nth(1).locator('.van-radio').click()
-    await page.locator('.vote-detail__button').click()
+    await page.locator('.vote-sheet__button').click()
     await expect(dialog(page, '投票已截止，无法再投票')).toBeVisible()
     await dialog(page, '投票已截止，无法再投票').locator('.van-dialog__confirm').click()
     await expect(options(page).nth(1).locator('.van-radio__icon--checked')).toHaveCount(1)

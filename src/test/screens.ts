@@ -2,7 +2,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { h, type Component } from 'vue'
 import { RouterView, type Router } from 'vue-router'
 import type { StandIn } from '~devserver/standIn'
-import { settle } from './helpers'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { hostVantPopups, settle } from './helpers'
 import { mountWithApp } from './mount'
 
 /** A screen outside the area under test: it shows its name, so that a test sees where a tap led. */
@@ -32,6 +33,25 @@ export function signInAs(stand: StandIn, user: string) {
   sessionStorage.setItem('token', session.token)
   sessionStorage.setItem('loginUser', String(session.usrEntId))
   return session
+}
+
+/**
+ * Every test of the file runs on fake timers, with the kit's pop-ups hosted and `user` signed in
+ * (the token stored); real timers come back after each.
+ */
+export function signedInOnFakeTimers(stand: StandIn, user = 'learner') {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    hostVantPopups()
+    sessionStorage.setItem('token', stand.signIn(user).token)
+  })
+  afterEach(() => vi.useRealTimers())
+}
+
+/** Taps the fixed tab at `position` over the list and lets the reply settle. */
+export const tapTabOf = (wrapper: VueWrapper) => async (position: number) => {
+  await wrapper.findAll('.scroll-tab__item')[position]!.trigger('click')
+  await settle()
 }
 
 /** The list's scroll area; `bottom()` reports its end as a fling does. */

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
-import { bottomOf, elsewhere, openAfter } from '@/test/screens'
+import { settle, toastText, unmountAfterEach } from '@/test/helpers'
+import { bottomOf, elsewhere, openAfter, signedInOnFakeTimers, tapTabOf } from '@/test/screens'
 import Approval from './Approval.vue'
 
 const LIST = '/app/api/trainee/my/ds-aproval-list/'
@@ -10,12 +10,7 @@ const DECIDE = '/app/api/trainee/my/approval'
 const stand = useStandIn()
 const track = unmountAfterEach()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  hostVantPopups()
-  sessionStorage.setItem('token', stand.signIn('supervisor').token)
-})
-afterEach(() => vi.useRealTimers())
+signedInOnFakeTimers(stand, 'supervisor')
 
 async function open() {
   const mounted = await openAfter('/approval', {
@@ -30,10 +25,7 @@ async function open() {
   track(mounted.wrapper)
   const { wrapper } = mounted
   const rows = () => wrapper.findAll('[data-test="application"]')
-  const tab = async (position: number) => {
-    await wrapper.findAll('.scroll-tab__item')[position]!.trigger('click')
-    await settle()
-  }
+  const tab = tapTabOf(wrapper)
   return { ...mounted, rows, tab, bottom: bottomOf(wrapper) }
 }
 

@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
-import { bottomOf } from '@/test/screens'
+import { settle, toastText, unmountAfterEach } from '@/test/helpers'
+import { bottomOf, signedInOnFakeTimers, tapTabOf } from '@/test/screens'
 import { openSurveys, SURVEYS } from './testing'
 
 const stand = useStandIn()
 const track = unmountAfterEach()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  hostVantPopups()
-  sessionStorage.setItem('token', stand.signIn('learner').token)
-})
-afterEach(() => vi.useRealTimers())
+signedInOnFakeTimers(stand)
 
 const asked = () =>
   stand.log
@@ -26,10 +21,7 @@ async function open(path = '/evaluation') {
   const rows = () => wrapper.findAll('.survey-row')
   const footer = () => wrapper.find('[data-test="footer"]')
   const overlay = () => wrapper.find('.common-loading').exists()
-  const tab = async (position: number) => {
-    await wrapper.findAll('.scroll-tab__item')[position]!.trigger('click')
-    await settle()
-  }
+  const tab = tapTabOf(wrapper)
   return { ...mounted, rows, footer, overlay, tab, bottom: bottomOf(wrapper) }
 }
 

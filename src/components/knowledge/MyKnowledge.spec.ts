@@ -5,6 +5,7 @@ import { zqEncryptor } from '@/helpers/scrambler'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
 import { settle, unmountAfterEach } from '@/test/helpers'
+import { tapTabOf } from '@/test/screens'
 import MyKnowledge from './MyKnowledge.vue'
 
 const stand = useStandIn()
@@ -40,10 +41,7 @@ async function open(usrEntId: number | string = 1001, { language = 'cn', wait = 
   const footer = () => wrapper.find('[data-test="footer"]')
   const empty = () => wrapper.find('[data-test="empty"]')
   const bottom = () => wrapper.findComponent({ name: 'ViewScroll' }).vm.$emit('on-scroll-bottom')
-  const tab = async (position: number) => {
-    await wrapper.findAll('.scroll-tab__item')[position]!.trigger('click')
-    await settle()
-  }
+  const tab = tapTabOf(wrapper)
   return { ...mounted, rows, footer, empty, bottom, tab }
 }
 

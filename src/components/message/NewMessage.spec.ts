@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
+import { describe, expect, it } from 'vitest'
+import { settle, unmountAfterEach } from '@/test/helpers'
+import { signedInOnFakeTimers } from '@/test/screens'
 import { useStandIn } from '@/test/standIn'
 import ViewScroll from '@/repeatComponents/ViewScroll.vue'
 import { LIST, openMessages } from './testing'
@@ -7,12 +8,7 @@ import { LIST, openMessages } from './testing'
 const stand = useStandIn()
 const track = unmountAfterEach()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  hostVantPopups()
-  sessionStorage.setItem('token', stand.signIn('learner').token)
-})
-afterEach(() => vi.useRealTimers())
+signedInOnFakeTimers(stand)
 
 async function open() {
   const mounted = await openMessages('/messageNotification')

@@ -27,7 +27,7 @@ async function open(votId: number | string) {
   const { wrapper } = mounted
   const options = () => wrapper.findAll('[data-test="option"]')
   const labels = () => options().map((o) => o.find('.vote-option__text').text())
-  const button = () => wrapper.find('.vote-detail__button')
+  const button = () => wrapper.find('.vote-sheet__button')
   const tick = async (...positions: number[]) => {
     for (const position of positions) {
       await options()[position]!.find('.van-radio, .van-checkbox').trigger('click')
@@ -57,12 +57,12 @@ describe('loading a vote', () => {
     voteOf(7001).votCreateTimestamp = '2024-04-28 10:00:00'
     const { wrapper } = await open(7001)
     expect(details()).toEqual(['/app/api/trainee/voting/detail/7001'])
-    expect(wrapper.find('.vote-detail__title').text()).toBe('年度最佳团队风采照片评选')
+    expect(wrapper.find('.vote-sheet__title').text()).toBe('年度最佳团队风采照片评选')
     expect(wrapper.find('[data-test="time-left"]').text()).toBe('剩余时间：2 天 3 小时 4 分钟')
-    expect(wrapper.find('.vote-detail__summary').text()).toBe('每人限选一张，结果在投票后可见。')
-    expect(wrapper.find('.vote-detail__type').text()).toBe('单选')
-    expect(wrapper.find('.vote-detail__count').text()).toBe('8 人参与')
-    expect(wrapper.find('.vote-detail__author').text()).toBe('培训中心 发布于 2024-04-28')
+    expect(wrapper.find('.vote-sheet__summary').text()).toBe('每人限选一张，结果在投票后可见。')
+    expect(wrapper.find('.vote-sheet__type').text()).toBe('单选')
+    expect(wrapper.find('.vote-sheet__count').text()).toBe('8 人参与')
+    expect(wrapper.find('.vote-sheet__author').text()).toBe('培训中心 发布于 2024-04-28')
     // Computed once: no clock runs on the screen.
     await settle(5 * 60_000)
     expect(wrapper.find('[data-test="time-left"]').text()).toBe('剩余时间：2 天 3 小时 4 分钟')

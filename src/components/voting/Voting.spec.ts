@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { zqDecryption } from '@/helpers/scrambler'
-import { hostVantPopups, settle, toastText, unmountAfterEach } from '@/test/helpers'
-import { bottomOf } from '@/test/screens'
+import { settle, toastText, unmountAfterEach } from '@/test/helpers'
+import { bottomOf, signedInOnFakeTimers, tapTabOf } from '@/test/screens'
 import { CENTRE_ED, CENTRE_ING, MY_VOTES, openVoting } from './testing'
 
 const stand = useStandIn()
 const track = unmountAfterEach()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  hostVantPopups()
-  sessionStorage.setItem('token', stand.signIn('learner').token)
-})
-afterEach(() => vi.useRealTimers())
+signedInOnFakeTimers(stand)
 
 const asked = () =>
   stand.log
@@ -29,10 +24,7 @@ async function open(path: string) {
   const footer = () => wrapper.find('[data-test="footer"]')
   const empty = () => wrapper.find('[data-test="empty"]')
   const overlay = () => wrapper.find('.common-loading').exists()
-  const tab = async (position: number) => {
-    await wrapper.findAll('.scroll-tab__item')[position]!.trigger('click')
-    await settle()
-  }
+  const tab = tapTabOf(wrapper)
   const pull = async () => {
     wrapper.findComponent({ name: 'ViewScroll' }).vm.$emit('on-pulldown-loading')
     await settle()

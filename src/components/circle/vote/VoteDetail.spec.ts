@@ -24,7 +24,7 @@ async function openVote(votId: number) {
         ? [result.find('.vote-option__votes').text(), result.find('.vote-option__percent').text()]
         : []
     })
-  const button = () => wrapper.find('.circle-vote__button')
+  const button = () => wrapper.find('.vote-sheet__button')
   const press = async () => {
     await button().trigger('click')
     await settle()
@@ -39,10 +39,10 @@ describe('a circle vote', () => {
     const page = await openVote(90101)
     expect(sent(DETAIL)).toEqual([{ method: 'GET', path: `${DETAIL}90101`, query: {} }])
     expect(page.wrapper.find('.van-nav-bar__title').text()).toBe('投票详情')
-    expect(page.wrapper.find('.circle-vote__title').text()).toBe('下次团建去哪里？')
+    expect(page.wrapper.find('.vote-sheet__title').text()).toBe('下次团建去哪里？')
     expect(page.wrapper.find('[data-test="time-left"]').text()).toBe('剩余时间：1 天 2 小时 3 分钟')
-    expect(page.wrapper.find('.circle-vote__type').text()).toBe('单选')
-    expect(page.wrapper.find('.circle-vote__count').text()).toBe('2 人参与')
+    expect(page.wrapper.find('.vote-sheet__type').text()).toBe('单选')
+    expect(page.wrapper.find('.vote-sheet__count').text()).toBe('2 人参与')
     expect(page.options().map((o) => o.find('.vote-option__text').text())).toEqual([
       'A.郊外徒步',
       'B.城市博物馆',
@@ -83,7 +83,7 @@ describe('a circle vote', () => {
     expect(page.options()[9]!.text()).toContain('J.')
     await page.tick(5, 1, 8, 0, 3)
     expect(page.ticked()).toEqual([0, 1, 5, 8])
-    expect(page.wrapper.find('.circle-vote__count').text()).toBe('-- 人参与')
+    expect(page.wrapper.find('.vote-sheet__count').text()).toBe('-- 人参与')
     await page.press()
     const ids = [5, 1, 8, 0].map((k) => 90108 * 100 + k + 1)
     expect(page.votes()).toEqual([{ results: ids, vrpVotId: 90108, vrpVtqId: 901081 }])
@@ -104,7 +104,7 @@ describe('a circle vote', () => {
     expect(page.button().text()).toBe(title)
     expect(page.button().attributes('disabled')).toBe('')
     expect(page.button().attributes('style')).toContain('rgb(204, 204, 204)')
-    expect(page.wrapper.find('.circle-vote__count').text()).toBe(count.replace('0 ', '-- '))
+    expect(page.wrapper.find('.vote-sheet__count').text()).toBe(count.replace('0 ', '-- '))
     await page.tick(0)
     expect(page.ticked()).toEqual([])
   })
