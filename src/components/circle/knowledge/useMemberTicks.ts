@@ -1,10 +1,15 @@
-import { ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 
 /**
  * The search and the ticks of a member sheet: the members found by the search text (all of them
  * again once the text is emptied, without a submit), and the ticked ids in the order of the ticks.
+ * `sheet` binds them to the MemberSheet (`v-bind`).
  */
-export function useMemberTicks<T>(all: () => T[], find: (all: T[], text: string) => T[]) {
+export function useMemberTicks<T>(
+  all: () => T[],
+  find: (all: T[], text: string) => T[],
+  rowOf: (member: T) => { id: number; name: string },
+) {
   const search = ref('')
   const shown = shallowRef<T[]>([])
   const ticked = ref<number[]>([])
@@ -24,5 +29,14 @@ export function useMemberTicks<T>(all: () => T[], find: (all: T[], text: string)
     else ticked.value.push(id)
   }
 
-  return { search, shown, ticked, searchUser, toggle }
+  const sheet = computed(() => ({
+    search: search.value,
+    'onUpdate:search': (text: string) => (search.value = text),
+    rows: shown.value.map(rowOf),
+    ticked: ticked.value,
+    onToggle: toggle,
+    onSearch: searchUser,
+  }))
+
+  return { search, shown, ticked, searchUser, sheet }
 }
