@@ -1,14 +1,15 @@
 import { computed } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showToast } from 'vant'
-import { usePagedList, type PageFetcher } from '@/composables/usePagedList'
+import { usePagedList, type PageFetcher, type RefreshOptions } from '@/composables/usePagedList'
 import { listFooterState } from '@/repeatComponents/listFooterState'
 
 /**
- * A list of the personal pages asked past its last page, a failed page said in a toast, and what
- * its ListFooter shows (`v-bind="footer"`).
+ * A list of the personal pages asked past its last page, a failed page said in a toast, bound to
+ * its ListScreen (`v-bind="screen"`; a pull-down refreshes with `pulled()`) and to its ListFooter
+ * (`v-bind="footer"`).
  */
-export function useFootedList<T>(fetch: PageFetcher<T>) {
+export function useFootedList<T>(fetch: PageFetcher<T>, pulled: () => RefreshOptions | undefined = () => undefined) {
   const { t } = useI18n()
   const list = usePagedList<T>(fetch, { pastEnd: true, onError: () => showToast(t('list_load_failed')) })
   const footer = computed(() => ({
@@ -16,5 +17,10 @@ export function useFootedList<T>(fetch: PageFetcher<T>) {
     waiting: list.waiting.value,
     failed: list.failed.value,
   }))
-  return { ...list, footer }
+  const screen = computed(() => ({
+    onTopLoading: list.onTopLoading.value,
+    onPulldown: () => void list.refresh(pulled()),
+    onBottom: () => void list.nextPage(),
+  }))
+  return { ...list, screen, footer }
 }
