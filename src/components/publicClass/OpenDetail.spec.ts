@@ -110,6 +110,16 @@ describe('an open class', () => {
     expect(toastText()).toBeUndefined()
   })
 
+  it('marks a like given on an earlier visit when the class opens again', async () => {
+    const first = await open()
+    await first.tap('like')
+    const { wrapper } = await open()
+    expect(['like', 'collect'].map((n) => wrapper.findAll(`[data-test="${n}"]`).at(-1)!.classes('cur'))).toEqual([
+      true,
+      false,
+    ])
+  })
+
   it('without contents shows no player, an empty playlist and no download', async () => {
     const { wrapper, player } = await open(572)
     expect(player().exists()).toBe(false)

@@ -13,12 +13,12 @@ import { weightedLength } from '@/utils/weightedLength'
 import {
   deleteComment,
   getCommentList as fetchCommentList,
-  likeComment,
   saveComment,
   type CommentEntry,
   type CommentListReply,
   type CommentRequest,
 } from '../api'
+import { useCommentLikes } from './useCommentLikes'
 
 export interface CommentListProps {
   id?: number | string
@@ -237,28 +237,7 @@ export function useCommentList(props: CommentListProps, emit: CommentListEmit) {
 
   // --- Likes ---------------------------------------------------------------------------------
 
-  let isHandle = false
-
-  async function valuation(row: CommentEntry | undefined) {
-    if (isHandle || !row) return
-    isHandle = true
-    const liked = !!row.isLike
-    try {
-      await likeComment(row.cmtId, type.value, liked ? 0 : 1)
-    } catch {
-      // Nothing changes on screen; the next tap may try again.
-      isHandle = false
-      return
-    }
-    const change = liked ? -1 : 1
-    // The panel's head may be a record from before a reload; its row in the list follows it.
-    const rows = new Set([row, ...commentList.value.filter((entry) => entry.cmtId === row.cmtId)])
-    for (const entry of rows) {
-      entry.isLike = liked ? 0 : 1
-      entry.likeCount = (entry.likeCount ?? 0) + change
-    }
-    isHandle = false
-  }
+  const valuation = useCommentLikes(type, commentList)
 
   // --- Deleting ------------------------------------------------------------------------------
 
