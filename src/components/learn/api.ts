@@ -105,6 +105,20 @@ export const getCatalogChildren = (id: Id, signal?: AbortSignal) =>
     .get<unknown>('/app/api/trainee/tree/course/catalog', { params: { parentType: 'CATALOG', id }, signal })
     .then((r) => nodes(r.data))
 
+/** The whole course centre for the phone, no dates, search or catalogue: the leaderboard and the elective strips. */
+export const WHOLE_CENTRE: CourseCenterQuery = {
+  endTime: '',
+  searchText: '',
+  startTime: '',
+  isCompulsory: false,
+  isExamInd: false,
+  isMobileInd: true,
+  isOpenCourse: false,
+  isPeriods: false,
+  sort: 'RISE',
+  tip: 0,
+}
+
 export const getCourseCenterList = (query: CourseCenterQuery, { pageNo, pageSize }: ListPage, signal?: AbortSignal) =>
   http()
     .post<unknown>('/app/api/trainee/course/center/list', query, { params: { pageNo, pageSize }, signal })

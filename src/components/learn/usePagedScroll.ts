@@ -1,14 +1,14 @@
 import { computed, useTemplateRef } from 'vue'
 import type { PagedList } from '@/composables/usePagedList'
-import type PagedScroll from './PagedScroll.vue'
 
 /**
- * A paged list shown in `PagedScroll` (which carries `ref="scroll"`): the overlay covers page 1
- * still on its way, and `fromTop` starts again at page 1 scrolled back to the top.
+ * A paged list shown in `PagedScroll` or a part around it (which carries `ref="scroll"`): the
+ * overlay covers page 1 still on its way, and `fromTop` starts again at page 1 scrolled back to
+ * the top.
  */
 export function usePagedScroll(list: Pick<PagedList<unknown>, 'loading' | 'loaded' | 'reload'>) {
-  const scroll = useTemplateRef<InstanceType<typeof PagedScroll>>('scroll')
-  const overlay = computed(() => list.loading.value && !list.loaded.value)
+  const scroll = useTemplateRef<{ toTop(): void }>('scroll')
+  const overlay = firstPageWait(list)
 
   function fromTop() {
     scroll.value?.toTop()
@@ -17,3 +17,7 @@ export function usePagedScroll(list: Pick<PagedList<unknown>, 'loading' | 'loade
 
   return { overlay, fromTop }
 }
+
+/** Up while page 1 is still on its way: a refresh or a next page goes without it. */
+export const firstPageWait = (list: Pick<PagedList<unknown>, 'loading' | 'loaded'>) =>
+  computed(() => list.loading.value && !list.loaded.value)

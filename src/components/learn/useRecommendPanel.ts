@@ -2,12 +2,15 @@ import { computed, onActivated, ref } from 'vue'
 import { showToast } from 'vant'
 import type { ToggleOutcome } from '@/directives'
 import type { RecommendPanel } from './RecommendFilterBar.vue'
-import { useRecommendFilters, type MoreField } from './recommendFilters'
+import { useTypeLabels } from '@/typeLabels'
+import { useRecommendFilters, type MoreField, type MoreRow } from './recommendFilters'
 
 // The filter bar's state of a recommendation list (courses, exams): which panel is open, the
-// source applied at once, the More draft put in force by "Confirm"; each change reloads the list.
-export function useRecommendPanel(compulsory: string | undefined, reload: () => void) {
+// source applied at once, the More draft (over the list's own `groups`) put in force by "Confirm";
+// each change reloads the list.
+export function useRecommendPanel(groups: MoreRow[], compulsory: string | undefined, reload: () => void) {
   const { filters, draft, start, commit, narrowedMore } = useRecommendFilters(compulsory)
+  const { recommendTypes } = useTypeLabels()
   const open = ref<RecommendPanel>()
 
   function close() {
@@ -40,6 +43,8 @@ export function useRecommendPanel(compulsory: string | undefined, reload: () => 
     filters: filters.value,
     draft: draft.value,
     moreMarked: narrowedMore.value,
+    sources: recommendTypes,
+    groups,
   }))
 
   // A panel left open does not greet the learner coming back.
