@@ -25,7 +25,7 @@ async function open(pfsId = '71', ugrEntId = '7301') {
   await settle()
   const { wrapper } = mounted
   const rows = () => wrapper.findAll('[data-test="row"]')
-  const row = (title: string) => rows().find((r) => r.find('.grade-course__title').text() === title)!
+  const row = (title: string) => rows().find((r) => r.find('.course-text__title').text() === title)!
   const asked = () => stand.log.filter((r) => r.path === COURSES).map((r) => r.query)
   return { ...mounted, rows, row, asked }
 }
@@ -67,8 +67,8 @@ describe('the courses of a grade', () => {
 
   it('labels the type and the learners of a row', async () => {
     const { row } = await open()
-    expect(row('领导力工作坊').find('.grade-course__type').text()).toBe('面授课程')
-    expect(row('领导力工作坊').find('.grade-course__learners').text()).toBe('22')
+    expect(row('领导力工作坊').find('.course-text__type').text()).toBe('面授课程')
+    expect(row('领导力工作坊').find('.course-text__learners').text()).toBe('22')
   })
 
   it.each([
