@@ -89,11 +89,22 @@ export function usePersonalLinks(page: ReturnType<typeof usePersonalPage>) {
     ].filter(Boolean) as PersonalLink[]
   })
 
-  const secondLinks = computed(() => [
+  const secondLinks = computed<PersonalLink[]>(() => [
     { key: 'votes', label: t('new-my-12'), to: { path: '/publicVoting', query: { INITIATED: 'INITIATED' } } },
     { key: 'surveys', label: t('personal_SVY'), to: { path: '/evaluation', query: { index: '1' } } },
     { key: 'answers', label: t('personal_my_answer'), action: jumpMyAnswer },
   ])
+
+  /** The link groups under the totals, in order: the viewer's own page has three. */
+  const linkGroups = computed(() =>
+    isMeInd.value
+      ? [
+          firstLinks.value,
+          secondLinks.value,
+          [{ key: 'redemption', label: t('point_redemption_record'), to: '/mall/ConvertibleRecord' }],
+        ]
+      : [firstLinks.value],
+  )
 
   return {
     segment,
@@ -107,7 +118,6 @@ export function usePersonalLinks(page: ReturnType<typeof usePersonalPage>) {
     back,
     toPersonalFile,
     toMedalManagement,
-    firstLinks,
-    secondLinks,
+    linkGroups,
   }
 }
