@@ -99,11 +99,11 @@ describe('instructor picker: searching', () => {
     await type('zzz')
     await settle(500)
     expect(document.querySelector('.select-user-page__empty')?.textContent).toBe('暂无数据')
-    await tap(document.querySelector<HTMLElement>('.select-user-page__clear')!)
+    await tap(document.querySelector<HTMLElement>('.select-user-page__search [data-test="clear"]')!)
     expect(box().value).toBe('')
     expect(asked().at(-1)).toEqual({ pageNo: '1', searchContent: '' })
     expect(names()).toHaveLength(10)
-    expect(document.querySelector('.select-user-page__clear')).toBeNull()
+    expect(document.querySelector('.select-user-page__search [data-test="clear"]')).toBeNull()
   })
 })
 

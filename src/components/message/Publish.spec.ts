@@ -45,7 +45,7 @@ async function open() {
       await wrapper.find(`#${field === 'subject' ? 'wmsg_subject' : 'wmsg_content_pc'}`).setValue(text)
     },
     async search(text: string) {
-      const field = picker().find('.publish-picker__field')
+      const field = picker().find('.publish-picker__search input')
       await field.setValue(text)
       await field.trigger('keyup')
     },
@@ -231,7 +231,7 @@ describe('the recipient picker', () => {
     await settle(1)
     expect(userPages()).toEqual(['|1', 'P2|1'])
     await tick(names()[0]!)
-    await picker().find('.publish-picker__clear').trigger('click')
+    await picker().find('.publish-picker__search [data-test="clear"]').trigger('click')
     await settle()
     expect(userPages().at(-1)).toBe('|1')
     expect(
