@@ -3,6 +3,7 @@ import { useI18n } from 'vue-i18n'
 import { showToast } from 'vant'
 import { usePagedList, type PageFetcher, type RefreshOptions } from '@/composables/usePagedList'
 import { listFooterState } from '@/repeatComponents/listFooterState'
+import { bindScreen } from '@/repeatComponents/listScreen'
 
 /**
  * A list of the personal pages asked past its last page, a failed page said in a toast, bound to
@@ -17,10 +18,6 @@ export function useFootedList<T>(fetch: PageFetcher<T>, pulled: () => RefreshOpt
     waiting: list.waiting.value,
     failed: list.failed.value,
   }))
-  const screen = computed(() => ({
-    onTopLoading: list.onTopLoading.value,
-    onPulldown: () => void list.refresh(pulled()),
-    onBottom: () => void list.nextPage(),
-  }))
+  const screen = bindScreen(list, undefined, () => list.refresh(pulled()))
   return { ...list, screen, footer }
 }
