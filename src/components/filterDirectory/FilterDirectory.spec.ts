@@ -301,8 +301,8 @@ describe('the rows', () => {
     stand.db.courseItems = [filed({ itmTitle: '行', ...fields })]
     const { wrapper } = await open(13, mode)
     expect(wrapper.find('[data-test="type-label"]').text()).toBe(label)
-    expect(wrapper.find('.filter-directory__meta span:last-child').text()).toBe(learners)
-    expect(wrapper.find('.filter-directory__title').text()).toBe('行')
+    expect(wrapper.find('.course-list__meta span:last-child').text()).toBe(learners)
+    expect(wrapper.find('.course-list__title').text()).toBe('行')
   })
 })
 
