@@ -1,8 +1,7 @@
-import { computed } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showToast } from 'vant'
 import { usePagedList, type PageFetcher, type RefreshOptions } from '@/composables/usePagedList'
-import { listFooterState } from '@/repeatComponents/listFooterState'
+import { bindFooter, listFooterState } from '@/repeatComponents/listFooterState'
 import { bindScreen } from '@/repeatComponents/listScreen'
 
 /**
@@ -13,11 +12,7 @@ import { bindScreen } from '@/repeatComponents/listScreen'
 export function useFootedList<T>(fetch: PageFetcher<T>, pulled: () => RefreshOptions | undefined = () => undefined) {
   const { t } = useI18n()
   const list = usePagedList<T>(fetch, { pastEnd: true, onError: () => showToast(t('list_load_failed')) })
-  const footer = computed(() => ({
-    end: listFooterState(list.loaded.value, list.total.value, list.rows.value.length),
-    waiting: list.waiting.value,
-    failed: list.failed.value,
-  }))
+  const footer = bindFooter(list, () => listFooterState(list.loaded.value, list.total.value, list.rows.value.length))
   const screen = bindScreen(list, undefined, () => list.refresh(pulled()))
   return { ...list, screen, footer }
 }
