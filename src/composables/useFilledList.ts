@@ -1,8 +1,8 @@
-import { ref, watch } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showToast } from 'vant'
 import type { PagedResults } from '@/api/types'
 import { fromResults, usePagedList } from './usePagedList'
+import { useLoadOverlay } from './useLoadOverlay'
 import { useFillArea } from './useFillArea'
 
 /**
@@ -24,10 +24,7 @@ export function useFilledList<T>(
 
   useFillArea(area, list.rows, () => list.rows.value.length < list.total.value, list.nextPage)
 
-  const isLoading = ref(true)
-  watch(list.loading, (busy) => {
-    if (!busy) isLoading.value = false
-  })
+  const { isLoading } = useLoadOverlay(list.loading)
 
   return { ...list, isLoading }
 }

@@ -1,10 +1,11 @@
-import { computed, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showToast } from 'vant'
 import type { ListFooterState } from '@/repeatComponents/ListFooter.vue'
 import type { PagedResults } from '@/api/types'
 import { isErrorStatus } from '@/api/types'
 import { fromResults, usePagedList } from './usePagedList'
+import { useLoadOverlay } from './useLoadOverlay'
 
 /** Throws for a reply that is no record or carries an error status, so the list shows its failure. */
 export function checkedReply<T>(reply: T, what: string): Exclude<NonNullable<T>, ''> {
@@ -23,20 +24,16 @@ export function useTwoTabList<T>(
 ) {
   const { t } = useI18n()
   const tab = ref<0 | 1>(0)
-  const isLoading = ref(true)
-
   const list = usePagedList<T>(
     (pageNo, signal) => fetchList(tab.value, pageNo, signal).then((reply) => fromResults(checkedReply(reply, what))),
     { pastEnd: true, onError: () => showToast(t('list_load_failed')) },
   )
 
-  watch(list.loading, (busy) => {
-    if (!busy) isLoading.value = false
-  })
+  const { isLoading, cover } = useLoadOverlay(list.loading)
 
   function choose(position: number) {
     tab.value = position === 1 ? 1 : 0
-    isLoading.value = true
+    cover()
     void list.reload()
   }
 
