@@ -1,8 +1,11 @@
-import { ref } from 'vue'
+import { ref, type InjectionKey } from 'vue'
 import type { PickedUser } from './api'
 import { useIdTicks } from './useIdTicks'
 
 type Id = number | string
+
+/** The block naming the classes of the sheet a row stands in. */
+export const sheetBlockKey: InjectionKey<string> = Symbol('sheetBlock')
 
 /** What a user sheet tells its parent. */
 export interface UserSheetEmit {
