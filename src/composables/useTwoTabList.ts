@@ -1,7 +1,7 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showToast } from 'vant'
-import type { ListFooterState } from '@/repeatComponents/ListFooter.vue'
+import { bindFooter, listFooterState } from '@/repeatComponents/listFooterState'
 import type { PagedResults } from '@/api/types'
 import { isErrorStatus } from '@/api/types'
 import { fromResults, usePagedList } from './usePagedList'
@@ -37,11 +37,8 @@ export function useTwoTabList<T>(
     void list.reload()
   }
 
-  const footer = computed<ListFooterState>(() => {
-    if (isLoading.value) return undefined
-    if (list.total.value === 0) return 'empty'
-    return list.rows.value.length < list.total.value ? 'more' : 'end'
-  })
+  // For `v-bind` on the ListFooter.
+  const footer = bindFooter(list, () => listFooterState(!isLoading.value, list.total.value, list.rows.value.length))
 
   return { ...list, tab, isLoading, choose, footer }
 }
