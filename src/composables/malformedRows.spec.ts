@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { http, HttpResponse } from 'msw'
@@ -6,7 +6,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { useStandIn } from '@/test/standIn'
 import { mountWithApp } from '@/test/mount'
 import { useCircleStore } from '@/stores/circle'
-import { hostVantPopups, settle, unmountAfterEach } from '@/test/helpers'
+import { settle, unmountAfterEach } from '@/test/helpers'
+import { signedInOnFakeTimers } from '@/test/screens'
 import { openLearn } from '@/components/learn/testing'
 import { openArea } from '@/components/know/testing'
 import { openVoting } from '@/components/voting/testing'
@@ -16,12 +17,7 @@ import KnowledgeDetail from '@/components/circle/knowledge/KnowledgeDetail.vue'
 const stand = useStandIn()
 const track = unmountAfterEach()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  hostVantPopups()
-  sessionStorage.setItem('token', stand.signIn('learner').token)
-})
-afterEach(() => vi.useRealTimers())
+signedInOnFakeTimers(stand)
 
 const BROKEN = [null, 7, 'row', [1]]
 
