@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test'
-import { idKeySetting } from '../build/idKeys'
 import { expect, t, test } from './fixtures'
 import { flingToEnd, pullDown } from './gestures'
+import { scrambled } from './ids'
 
 const SUMMARY = '/app/api/trainee/my/credits-summary'
 const ENTRIES = '/app/api/trainee/my/credits-detail/list'
 const CREDIT_BOARD = '/app/fame/credit'
 const LEARNED_BOARD = '/app/fame/learned'
 const EXHIBITION = '/app/medal/personnel/exhibition'
-
-const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
-const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
-const scrambled = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
 
 const scroller = (page: Page) => page.locator('.view-scroll')
 

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test'
-import { idKeySetting } from '../build/idKeys'
 import { expect, t, test } from './fixtures'
+import { scrambled } from './ids'
 
 const SIGN_IN = '/app/api/trainee/course/sign-in'
-
-// The id scrambler with the build's key constants, as lists put ids into screen paths.
-const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
-const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
-const scrambled = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
 
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text')
 const actionBar = (page: Page) => page.locator('.course-detail__bar')

@@ -1,13 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import { idKeySetting } from '../build/idKeys'
 import { expect, t, test } from './fixtures'
+import { scrambled } from './ids'
 
 const NEWER = '/app/api/trainee/my/credits/exchange-log/list'
 const OLDER = '/app/im/admin/exchange/list'
-
-const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
-const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
-const scrambled = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
 
 const shownDialog = (page: Page) => page.locator('.van-dialog:visible')
 

@@ -1,11 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { idKeySetting } from '../build/idKeys'
 import { expect, t, test } from './fixtures'
-
-// The id scrambler with the build's key constants, as the directory puts group ids into paths.
-const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
-const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
-const zqEncryptor = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
+import { scrambled } from './ids'
 
 const LISTS = '/app/group/getSnsGroupList/'
 const MY = `${LISTS}my/1001`
@@ -138,13 +133,13 @@ test.describe('the group directory', () => {
     const first = rows(section(page, 'joined')).first()
     await expect(first).toHaveAttribute('data-group', '312')
     await first.click()
-    await expect(page).toHaveURL(new RegExp(`#/groupInfo/${zqEncryptor(312)}/groupInfoFeatures$`))
+    await expect(page).toHaveURL(new RegExp(`#/groupInfo/${scrambled(312)}/groupInfoFeatures$`))
     await expect(page.getByRole('tab', { name: t('mod_desc') })).toBeVisible()
     await page.goBack()
     await expect(page).toHaveURL(/#\/groupMain$/)
     await rows(section(page, 'joined')).first().click()
     await expect(page.getByRole('tab', { name: t('mod_desc') })).toBeVisible()
-    await expect.poll(async () => (await stand.requests(`/app/group/detail/json/${zqEncryptor(312)}`)).length).toBe(2)
+    await expect.poll(async () => (await stand.requests(`/app/group/detail/json/${scrambled(312)}`)).length).toBe(2)
   })
 })
 
@@ -189,7 +184,7 @@ test.describe('the group form', () => {
     await section(page, 'managed').getByText('Q&A #1 读书会 100%').click()
     await page.getByRole('tab', { name: t('mod_desc') }).click()
     await page.getByText(t('group_edit_info')).click()
-    await expect(page).toHaveURL(new RegExp(`#/createGroup\\?id=${zqEncryptor(500)}$`))
+    await expect(page).toHaveURL(new RegExp(`#/createGroup\\?id=${scrambled(500)}$`))
     await expect(title).toHaveValue('Q&A #1 读书会 100%')
 
     // Untouched, the form goes back at once.

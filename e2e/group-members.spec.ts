@@ -1,10 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { idKeySetting } from '../build/idKeys'
 import { expect, t, test } from './fixtures'
-
-const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
-const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
-const zqEncryptor = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
+import { scrambled } from './ids'
 
 const DECIDE = '/app/group/updateGpmStatus/'
 const tab = (page: Page, key: string) => page.locator('.scroll-tab__item', { hasText: t(key) })
@@ -58,7 +54,7 @@ test.describe('join requests', () => {
 
   test('in one group a decision goes out with the group id as the page had it', async ({ page, stand, signInAs }) => {
     await signInAs('learner')
-    await page.goto(`/#/approveMember/${zqEncryptor(302)}`)
+    await page.goto(`/#/approveMember/${scrambled(302)}`)
     const rows = page.locator('[data-test="request"]')
     await expect(rows).toHaveCount(3)
     await rows
@@ -66,7 +62,7 @@ test.describe('join requests', () => {
       .getByRole('button', { name: t('group_approved_btn') })
       .click()
     await expect(rows).toHaveCount(2)
-    expect((await decisions(stand))[0]).toMatch(new RegExp(`^POST ${DECIDE}${zqEncryptor(302)}/1/\\d+/\\d+$`))
+    expect((await decisions(stand))[0]).toMatch(new RegExp(`^POST ${DECIDE}${scrambled(302)}/1/\\d+/\\d+$`))
     await tab(page, 'group_approved').click()
     await expect(rows).toHaveCount(3)
     await expect(rows.first().locator('[data-test="time"]')).toHaveText(/:\d\d:\d\d .+:\d\d:\d\d /)
@@ -100,14 +96,14 @@ test.describe('members', () => {
   })
 
   test('the list searches after the pause and clears at once', async ({ page, stand }) => {
-    await page.goto(`/#/memberList?id=${zqEncryptor(311)}&approval=true`)
+    await page.goto(`/#/memberList?id=${scrambled(311)}&approval=true`)
     await expect(page.locator('[data-test="manager"]')).toContainText(t('group_manager'))
     await expect(members(page)).toHaveCount(9)
     const box = page.locator('[data-test="search"]')
     await box.fill('赵子')
     await box.press('End')
     await expect(members(page)).toHaveCount(1)
-    const path = `/app/group/getSnsGroupMemberList/myMember/${zqEncryptor(311)}`
+    const path = `/app/group/getSnsGroupMemberList/myMember/${scrambled(311)}`
     expect((await stand.requests(path)).map((r) => r.query.searchContent)).toEqual(['', '赵子'])
     await page.locator('[data-test="clear"]').click()
     await expect(members(page)).toHaveCount(9)
@@ -155,14 +151,14 @@ test.describe('members', () => {
   })
 
   test('hands the group to a member and lands on the group page', async ({ page, stand }) => {
-    await page.goto(`/#/changeManager/${zqEncryptor(302)}`)
+    await page.goto(`/#/changeManager/${scrambled(302)}`)
     await expect(members(page)).toHaveCount(2)
     await expect(page.locator('.change-manager [data-test="member"]', { hasText: '林晓' })).toHaveCount(0)
     await members(page).nth(0).click()
     await page.locator('[data-test="complete"]').click()
     await page.getByRole('button', { name: t('sure') }).click()
-    await expect(page).toHaveURL(new RegExp(`#/groupInfo/${zqEncryptor(302)}`))
-    expect(await stand.requests(`/app/group/changeManager/${zqEncryptor(302)}/2006`)).toHaveLength(1)
+    await expect(page).toHaveURL(new RegExp(`#/groupInfo/${scrambled(302)}`))
+    expect(await stand.requests(`/app/group/changeManager/${scrambled(302)}/2006`)).toHaveLength(1)
   })
 
   test('a group naming its manager as a membership shows them once and never offers them', async ({ page }) => {

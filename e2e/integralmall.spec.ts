@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test'
-import { idKeySetting } from '../build/idKeys'
 import { expect, t, test } from './fixtures'
+import { scrambled } from './ids'
 
 const LIST = '/app/im/product/productList'
 const CATALOGS = '/app/im/admin/catalog/list'
 const EXCHANGE = '/app/api/im/exchange'
 const DETAIL = '/app/im/product/proDetail/'
-
-const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
-const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
-const scrambled = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
 
 const LEARNER = { ielConsignee: '林晓', ielLinktel: '13800001001', ielAddress: '上海市浦东新区世纪大道 100 号 12 楼' }
 

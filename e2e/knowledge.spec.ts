@@ -1,15 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
-import { idKeySetting } from '../build/idKeys'
 import { expect, t, test } from './fixtures'
+import { scrambled } from './ids'
 
 const DETAIL = '/app/api/trainee/kb/item/detail/'
 const COMMENTS = '/app/api/comment/list'
 const MY_FILES = '/app/api/trainee/my/file/list/1001'
-
-// The id scrambler with the build's key constants, as the ranking and my sharing put ids into paths.
-const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
-const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
-const scrambled = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
 
 const scroller = (page: Page) => page.locator('.knowledge-detail .view-scroll')
 const actions = (page: Page) => page.locator('[data-test="actions"]')

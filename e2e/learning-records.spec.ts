@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test'
-import { idKeySetting } from '../build/idKeys'
 import { expect, t, test } from './fixtures'
 import { flingToEnd, pullDown } from './gestures'
+import { scrambled } from './ids'
 
 const LIST = '/app/api/trainee/course/my-sign-in/list'
 const HISTORY = '/app/personal/learningHistory/json'
-
-const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
-const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
-const scrambled = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
 
 const strip = (page: Page) => page.locator('.filter-strip__entry')
 const marked = (page: Page) => page.locator('.filter-strip__entry.is-active')

@@ -1,11 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { idKeySetting } from '../build/idKeys'
 import { expect, t, test } from './fixtures'
+import { scrambled } from './ids'
 
 const LIST = '/app/api/trainee/live/list'
-const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
-const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
-const scrambled = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
 
 const row = (page: Page, title: string) => page.locator('[data-test="live-row"]', { hasText: title })
 const tab = (page: Page, key: string) => page.getByRole('tab', { name: t(key) })

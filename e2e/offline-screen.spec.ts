@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test'
-import { idKeySetting } from '../build/idKeys'
 import { expect, signInThroughLogin, test } from './fixtures'
 import type { FakeShellSeed } from './fakeShell'
 import { courseEntry, moduleTask } from './offlineRecords'
+import { scrambled } from './ids'
 
-const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
-const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
-const OWN = `${1001 + KEY_1}_${KEY_1 - 1001 - KEY_2}`
+const OWN = scrambled(1001)
 const MB = 1024 * 1024
 
 const course = courseEntry

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test'
-import { idKeySetting } from '../build/idKeys'
 import { expect, t, test } from './fixtures'
+import { scrambled } from './ids'
 
 const LIST = '/app/course/openJson'
 const CATALOG = '/app/catalog/mobileJson'
-const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
-const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
-const scrambled = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
 
 const rows = (page: Page) => page.locator('[data-test="open-class"]')
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title })

@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test'
-import { idKeySetting } from '../build/idKeys'
 import { expect, test } from './fixtures'
 import { fling, pullDown } from './gestures'
-
-const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
-const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
-const scrambled = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
+import { scrambled } from './ids'
 
 const COURSES = '/app/api/trainee/my/collect/course/list'
 const FILES = '/app/api/trainee/my/collect/file/list'

@@ -1,4 +1,4 @@
-import { idKeySetting } from '../build/idKeys'
+import { scrambled } from './ids'
 
 /**
  * Every record of the table of screens (src/router/routes.ts), in its order, as a path that shows the
@@ -19,11 +19,6 @@ export interface Screen {
   leaveQuestion?: boolean
   note?: string
 }
-
-const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
-const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
-/** An id as the client scrambles it in links. */
-const scrambled = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
 
 const q = (path: string, query: Record<string, string | number>) =>
   `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`

@@ -1,17 +1,11 @@
-import type { Page } from '@playwright/test'
 import { expect, t, test } from './fixtures'
+import { fling } from './gestures'
 
 // Lists inside sheets and pop-ups: each scrolls to its end and asks for its next page there.
 
 const REPLIES = (tcId: number) => `/app/api/trainee/topic-comment/comment/${tcId}`
 const USERS = '/app/api/user/search'
 const DISCUSS = '/app/api/trainee/know/list/discuss'
-
-/** Flings a scroller to its end: a burst of wheel turns over it. */
-async function fling(page: Page, selector: string) {
-  await page.locator(selector).hover()
-  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 4000)
-}
 
 const pagesAsked = async (requests: Promise<{ query: Record<string, string> }[]>) =>
   (await requests).map((r) => r.query.pageNo)
@@ -36,7 +30,7 @@ test.describe('lists inside sheets', () => {
     // The sheet keeps 80 % of the screen whatever the thread holds, so the thread scrolls inside it.
     const height = await page.locator('.topic-detail__sheet').evaluate((box) => box.getBoundingClientRect().height)
     expect(Math.abs(height - page.viewportSize()!.height * 0.8)).toBeLessThan(2)
-    await fling(page, '.topic-detail__sheet-scroll')
+    await fling(page, page.locator('.topic-detail__sheet-scroll'))
     await expect.poll(() => pagesAsked(stand.requests(REPLIES(root.tcId)))).toContain('2')
     await expect(sheet.locator('.topic-detail__reply')).toHaveCount(replies.length)
   })
@@ -48,7 +42,7 @@ test.describe('lists inside sheets', () => {
     await page.getByRole('button', { name: t('comment_box_mention') }).click()
     const picker = page.locator('.select-user:visible')
     await expect(picker.locator('[data-test="user"]')).toHaveCount(20)
-    await fling(page, '.select-user:visible .view-scroll')
+    await fling(page, page.locator('.select-user:visible .view-scroll'))
     await expect.poll(() => pagesAsked(stand.requests(USERS))).toContain('2')
     await expect(picker.locator('[data-test="user"]')).not.toHaveCount(20)
   })
@@ -59,7 +53,7 @@ test.describe('lists inside sheets', () => {
     await busy.locator('.answer-row__discussion').click()
     const sheet = page.locator('.discuss-list')
     await expect(sheet.locator('.discuss-entry')).toHaveCount(10)
-    await fling(page, '.discuss-list .view-scroll')
+    await fling(page, page.locator('.discuss-list .view-scroll'))
     await expect.poll(() => pagesAsked(stand.requests(DISCUSS))).toContain('2')
     await expect(sheet.locator('.discuss-entry')).toHaveCount(20)
   })

@@ -1,15 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { idKeySetting } from '../build/idKeys'
 import { expect, t, test, type StandInControl } from './fixtures'
+import { scrambled } from './ids'
 
 const PUBLIC_LIST = '/app/api/trainee/voting/page'
 const PUBLIC_VOTE = '/app/api/trainee/voting/response'
 const CENTRE_VOTE = '/app/voting/voteForMobile'
 const VOTE_RESULT = '/app/voting/viewResultForMobile'
-
-const KEY_1 = Number(idKeySetting('APP_ID_KEY_A'))
-const KEY_2 = Number(idKeySetting('APP_ID_KEY_B'))
-const scrambled = (id: number) => `${id + KEY_1}_${KEY_1 - id - KEY_2}`
 
 // The dialog on screen with this text: the one before it may still be fading out.
 const dialog = (page: Page, text: string) => page.locator('.van-dialog:visible', { hasText: text })
