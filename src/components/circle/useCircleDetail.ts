@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useRouter } from 'vue-router'
 import { showDialog } from 'vant'
@@ -103,11 +103,6 @@ export function useCircleDetail(circleId: string, shown: () => Promise<void>) {
     void loadDetail()
     void loadBanners()
   }
-
-  onBeforeUnmount(() => {
-    fetchDetail.cancel()
-    fetchBanners.cancel()
-  })
 
   return { circle, banners, role, isVisitor, membership, addCircle, exitCircle, alert, load }
 }

@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, reactive, ref, shallowRef, watch } from 'vue'
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { showToast } from 'vant'
 import { errorReply } from '@/api/http'
@@ -273,13 +273,6 @@ export function useCourseRecord() {
     course.onFetching = true
     pageNo.value += 1
   }
-
-  onBeforeUnmount(() => {
-    fetchDetail.cancel()
-    fetchCounts.cancel()
-    fetchScore.cancel()
-    fetchCredit.cancel()
-  })
 
   return {
     routeItmId,

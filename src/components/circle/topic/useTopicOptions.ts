@@ -1,4 +1,4 @@
-import { onBeforeUnmount, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { showToast } from 'vant'
 import type { PointsBill } from '@/repeatComponents/api'
@@ -87,12 +87,6 @@ export function useTopicOptions({ topicId, optioning, closeMenu }: TopicOptionsS
     options.value = { ...options.value, sharesCount: (Number(options.value.sharesCount) || 0) + 1 }
     showToast({ message: t('circle_kg_72'), forbidClick: true })
   }
-
-  onBeforeUnmount(() => {
-    fetchTopic.cancel()
-    fetchCounters.cancel()
-    fetchCredit.cancel()
-  })
 
   return {
     topicDetail,
