@@ -121,23 +121,30 @@ export const answeredIds = (map: AnswerMap): number[] =>
     .filter(isAnswered)
     .map((entry) => entry.queId)
 
-const truthy = (value: unknown) => !!value
-
-/** Where each type keeps its answer, and which saved values of it can be put back. */
-const SAVED_ANSWERS = new Map<string, [keyof AnswerEntry & keyof ExamQuestion, (value: unknown) => boolean]>([
-  ['MC', ['answerOptions', truthy]],
-  ['TF', ['answerJudgment', (value) => typeof value === 'boolean']],
-  ['FB', ['answerFillBlank', truthy]],
-  ['ES', ['answerShort', (value) => typeof value === 'string']],
-  ['MT', ['answerMatching', truthy]],
-])
-
 /** Puts the answers of a saved map back onto the questions; a question without an entry keeps none. */
 export function restoreAnswers(questions: ExamQuestion[], map: AnswerMap | undefined): void {
   for (const question of questions) {
     const entry = map?.[String(question.id)]
-    const [field, usable] = SAVED_ANSWERS.get(question.type) ?? []
-    if (entry && field && usable?.(entry[field])) Object.assign(question, { [field]: entry[field] })
+    if (!entry) continue
+    switch (question.type) {
+      case 'MC':
+        if (entry.answerOptions) question.answerOptions = entry.answerOptions
+        break
+      case 'TF':
+        if (typeof entry.answerJudgment === 'boolean') question.answerJudgment = entry.answerJudgment
+        break
+      case 'FB':
+        if (entry.answerFillBlank) question.answerFillBlank = entry.answerFillBlank
+        break
+      case 'ES':
+        if (typeof entry.answerShort === 'string') question.answerShort = entry.answerShort
+        break
+      case 'MT':
+        if (entry.answerMatching) question.answerMatching = entry.answerMatching
+        break
+      default:
+        break
+    }
   }
 }
 
