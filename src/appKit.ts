@@ -1,10 +1,10 @@
 import type { App } from 'vue'
-// The kit's parts called as functions (toast, dialog, notify, picture preview) draw outside any
-// template, so no resolver brings their styles: they come once, here, for every screen. The
-// dialog's come with the dialog chunk the login screen loads too, so they stay one file.
+// The kit's parts called as functions (toast, dialog, notify) draw outside any template, so no
+// resolver brings their styles: they come once, here, for every screen. The dialog's come with
+// the dialog chunk the login screen loads too, so they stay one file; the picture preview's come
+// with their helper, helpers/imagePreview.ts.
 import 'vant/es/toast/style'
 import 'vant/es/notify/style'
-import 'vant/es/image-preview/style'
 import './components/common/dialog'
 import type { Pinia } from 'pinia'
 import { RouterView, type Router } from 'vue-router'

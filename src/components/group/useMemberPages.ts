@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import type { PagedRows } from '@/api/types'
 import { fromRows, usePagedList } from '@/composables/usePagedList'
 import { readGroupManager, type ManagerRecord } from './groupManager'
-import { useTimers } from '@/composables/useTimers'
+import { useSearchPause } from './useSearchPause'
 
 // The paging of the member screens: a search word with its 500 ms pause, a clear button that
 // reloads at once, pages asked past the end, and the manager of the latest reply with rows.
@@ -25,20 +25,7 @@ export function useMemberPages<T>(
     { pastEnd: true },
   )
 
-  const timers = useTimers()
-  let stopPause = () => {}
-
-  /** Every key restarts the pause; page 1 of the word follows it. */
-  function searchUser() {
-    stopPause()
-    stopPause = timers.later(SEARCH_PAUSE, () => void list.reload())
-  }
-
-  function deleteSearch() {
-    stopPause()
-    searchName.value = ''
-    void list.reload()
-  }
+  const { searchUser, deleteSearch } = useSearchPause(searchName, SEARCH_PAUSE, list.reload)
 
   return { ...list, searchName, management, searchUser, deleteSearch }
 }

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { fromRows, usePagedList } from '@/composables/usePagedList'
 import { getAddMemberList, type RecipientRow } from './api'
-import { useTimers } from '@/composables/useTimers'
+import { useSearchPause } from '@/components/group/useSearchPause'
 
 const SEARCH_WAIT = 500
 
@@ -23,8 +23,7 @@ export function usePublishPicker() {
     getAddMemberList(pageNo, searchName.value, signal).then(fromRows),
   )
 
-  const timers = useTimers()
-  let stopSearch = () => {}
+  const { searchUser, deleteSearch, stop: stopSearch } = useSearchPause(searchName, SEARCH_WAIT, list.reload)
 
   function open(recipients: RecipientRow[]) {
     stopSearch()
@@ -47,17 +46,6 @@ export function usePublishPicker() {
     tempCheckedNames.value = isChecked(user)
       ? tempCheckedNames.value.filter((chosen) => !sameUser(chosen, user))
       : [...tempCheckedNames.value, user]
-  }
-
-  function searchUser() {
-    stopSearch()
-    stopSearch = timers.later(SEARCH_WAIT, () => void list.reload())
-  }
-
-  function deleteSearch() {
-    stopSearch()
-    searchName.value = ''
-    void list.reload()
   }
 
   return {

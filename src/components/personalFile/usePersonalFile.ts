@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { isRecordReply } from '@/api/types'
 import { latest } from '@/composables/latest'
 import { zqDecryption } from '@/helpers/scrambler'
@@ -45,7 +45,6 @@ export function usePersonalFile(routeId: string) {
   // Delays of the screen (the discard, the avatar's reload) die with it.
   const timers = useTimers()
   const later = (ms: number, work: () => void) => void timers.later(ms, work)
-  onBeforeUnmount(() => fetchUser.cancel())
 
   return { user, myTitle, titleRules, getUserInfo, later }
 }

@@ -23,11 +23,8 @@ export function useSpecialTopic(ustId: string) {
       return { rows, total: reply.total, last: rows.length === 0 }
     }),
   )
-  const { rows: courseList, total: pageTotal, loaded } = list
-  const failed = ref(false)
-  void list.reload().then(() => {
-    failed.value = !loaded.value
-  })
+  const { rows: courseList, total: pageTotal, loaded, failed } = list
+  void list.reload()
   getSpecialDetail(ustId).then(
     (record) => {
       specialList.value = record
@@ -62,6 +59,6 @@ export function useSpecialTopic(ustId: string) {
     isTop: list.onTopLoading,
     onScrollBottom: list.nextPage,
     listWaiting: list.waiting,
-    listFailed: list.failed,
+    listFailed: failed,
   }
 }

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { useTimers } from '@/composables/useTimers'
 
 // The kit's own time for its notice bar, and the time of the box.
@@ -19,12 +19,10 @@ export function useMapNotices() {
   const timers = useTimers()
   let stopBar = () => {}
   let stopBox = () => {}
-  let left = false
-  onBeforeUnmount(() => (left = true))
 
   // A reply that lands after the screen was left tells the next screen nothing.
   function bar(message: string | undefined) {
-    if (left || !message) return
+    if (!timers.alive || !message) return
     barText.value = message
     barShown.value = true
     stopBar()
@@ -32,7 +30,7 @@ export function useMapNotices() {
   }
 
   function box(text: string) {
-    if (left) return
+    if (!timers.alive) return
     tipsType.value = text
     assTip.value = true
     stopBox()
@@ -40,7 +38,7 @@ export function useMapNotices() {
   }
 
   function dialog(text: string) {
-    if (left) return
+    if (!timers.alive) return
     tipsType.value = text
     tstErrorTips.value = true
   }
