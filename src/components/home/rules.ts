@@ -12,7 +12,8 @@ import type { BannerSetting, HomeMessageCount, LearningSummary, PointTask } from
 
 // What the home screens decide from a reply alone.
 
-const segment = (id: unknown) => encodeURIComponent(String(id ?? ''))
+/** One path segment of an address; nothing for a missing value. */
+export const segment = (id: unknown) => encodeURIComponent(String(id ?? ''))
 
 /** The entry grid of the dashboard; the catalogue entry goes to the user's own catalogue. */
 export const HOME_GRID: ReadonlyArray<{ key: string; label: string; icon: string; to: (encId: string) => string }> = [

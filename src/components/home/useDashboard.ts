@@ -27,7 +27,7 @@ import {
   type QuickEntrySwitches,
 } from './api'
 import { openPkPage } from './pk'
-import { bannerPictures, countOf, firstFilledTab, learningTabs, pkAddress, type LearningTab } from './rules'
+import { bannerPictures, countOf, firstFilledTab, learningTabs, pkAddress, segment, type LearningTab } from './rules'
 
 /** The rows of a list reply, or none when the reply is no list. */
 function rowsOf<T>(reply: PagedResults<T> | '' | null | undefined): T[] {
@@ -44,8 +44,6 @@ const POPULAR_COURSES = {
   isMobileInd: true,
   isPopularInd: true,
 } as const
-
-const segment = (id: unknown) => encodeURIComponent(String(id ?? ''))
 
 /**
  * The home dashboard's state and its loading sequence: the point-task rule when the screen is
